@@ -1,0 +1,134 @@
+// Shared helpers for the browser tests: Chromium from Debian (found on PATH or through
+// CHROMIUM_PATH), a phone-sized touch context, and the production build served locally.
+import { chromium } from "playwright-core";
+import { existsSync, mkdirSync } from "node:fs";
+import { delimiter, join, dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
+export const OUTPUT_DIR = join(E2E_DIR, "output");
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
+  locale: "en-US",
+};
+
+const BROWSER_NAMES = ["chromium", "chromium-browser", "google-chrome", "chrome"];
+
+/** The browser's path from CHROMIUM_PATH, or the first Chromium found on PATH; null when none. */
+export function findChromium() {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) return existsSync(setting) ? setting : null;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of BROWSER_NAMES) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error("E2E_BASE_URL is not set: run the browser tests through `npm run test:e2e`.");
+  return url;
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: apt-get install chromium, or set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A fresh phone context (its own storage) and page; the builder host and error ingest are stubbed. */
+export async function newPhonePage(browser, options = {}) {
+  const context = await browser.newContext({ ...PHONE, ...(options.context ?? {}) });
+  if (!options.keepNetwork) await stubOutsideHosts(context);
+  const page = await context.newPage();
+  page.on("pageerror", (error) => {
+    if (process.env.E2E_VERBOSE) console.error("[pageerror]", error.message);
+  });
+  return { context, page };
+}
+
+/** Answers requests to hosts other than the local server, so nothing leaves the machine. */
+export async function stubOutsideHosts(context) {
+  const local = new URL(baseUrl()).host;
+  await context.route(
+    (url) => url.host !== local,
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith("/v3/ping/")) {
+        return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: "{}" });
+      }
+      return route.fulfill({ status: 204, body: "" });
+    },
+  );
+}
+
+/** Opens the app and answers the first-start dialogs (consent form, notice) when they show. */
+export async function openApp(page, { answerDialogs = true } = {}) {
+  await page.goto(baseUrl());
+  if (answerDialogs) await dismissStartupDialogs(page);
+}
+
+export async function dismissStartupDialogs(page, timeout = 4000) {
+  const consent = page.getByRole("button", { name: "Consent", exact: true });
+  if (await waitVisible(consent, timeout)) await consent.click();
+  const ok = page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "OK" });
+  if (await waitVisible(ok, timeout)) await ok.click();
+}
+
+/** Closes the test interstitial when it shows within the timeout. */
+export async function closeInterstitialIfShown(page, timeout = 3000) {
+  const dialog = page.getByRole("dialog", { name: "Test ad" });
+  if (await waitVisible(dialog, timeout)) {
+    await dialog.getByRole("button", { name: "Close" }).click();
+    return true;
+  }
+  return false;
+}
+
+export async function waitVisible(locator, timeout) {
+  try {
+    await locator.first().waitFor({ state: "visible", timeout });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** One browser per test file: `const b = useBrowser(before, after)` then `b.browser`. */
+export function useBrowser(before, after) {
+  const holder = { browser: null };
+  before(async () => {
+    holder.browser = await launchBrowser();
+  });
+  after(async () => {
+    await holder.browser?.close();
+  });
+  return holder;
+}
