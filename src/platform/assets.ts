@@ -1,0 +1,33 @@
+/**
+ * The app's asset bundle: the files shipped with the app, by asset path
+ * (for example "downloaded_assets/photogallery_1674900376_0b545f9a03/file_1674901167730.jpg").
+ */
+export interface AssetBundle {
+  /**
+   * The whole content of the asset. A failed connection raises `SocketException`, an asset
+   * that the bundle does not hold raises `AssetNotFoundException`.
+   */
+  load(path: string): Promise<Uint8Array>;
+}
+
+let bundle: AssetBundle | null = null;
+
+export function rootBundle(): AssetBundle {
+  if (!bundle) throw new Error("No asset bundle installed; call installBrowserPlatform() or installFakePlatform()");
+  return bundle;
+}
+
+/** Answers a function that restores the previous bundle. */
+export function setRootBundle(next: AssetBundle): () => void {
+  const previous = bundle;
+  bundle = next;
+  return () => {
+    bundle = previous;
+  };
+}
+
+/** The address of an asset for an image view. */
+export function assetUrl(path: string, baseUrl: string = import.meta.env.BASE_URL): string {
+  const base = baseUrl.endsWith("/") ? baseUrl : `${baseUrl}/`;
+  return base + path.replace(/^\/+/, "");
+}

@@ -1,0 +1,34 @@
+export type ConnectivityKind = "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
+
+/** One address of a looked-up host. */
+export interface HostAddress {
+  readonly address: string;
+  readonly rawAddress: Uint8Array;
+}
+
+export interface Connectivity {
+  /** Hears every change of the connection's kind (not the current kind); answers the cancel function. */
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void;
+  /** Resolves a host name; a failed lookup raises `SocketException`. */
+  lookupHost(host: string): Promise<HostAddress[]>;
+}
+
+let current: Connectivity | null = null;
+
+export function connectivity(): Connectivity {
+  if (!current) throw new Error("No connectivity service installed; call installBrowserPlatform() or installFakePlatform()");
+  return current;
+}
+
+/** Answers a function that restores the previous service. */
+export function setConnectivity(next: Connectivity): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
+
+export function lookupHost(host: string): Promise<HostAddress[]> {
+  return connectivity().lookupHost(host);
+}

@@ -1,0 +1,49 @@
+export interface LaunchOptions {
+  /** The address is a web address (http or https), to be opened in a browser. */
+  readonly webAddress: boolean;
+}
+
+/** Opens addresses outside the app. */
+export interface LinkOpener {
+  /** Whether this platform can open the address at all. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Answers whether the address was handed on to be opened. */
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
+}
+
+let opener: LinkOpener | null = null;
+
+export function linkOpener(): LinkOpener {
+  if (!opener) throw new Error("No link opener installed; call installBrowserPlatform() or installFakePlatform()");
+  return opener;
+}
+
+/** Answers a function that restores the previous opener. */
+export function setLinkOpener(next: LinkOpener): () => void {
+  const previous = opener;
+  opener = next;
+  return () => {
+    opener = previous;
+  };
+}
+
+const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:"]);
+
+/**
+ * The address in its parsed form when its scheme may be opened (http, https, mailto, tel),
+ * else null: a link in shown text must never run script ("javascript:", "data:", ...).
+ */
+export function openableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return openableSchemes.has(parsed.protocol) ? parsed : null;
+}
+
+export function isWebAddress(url: string): boolean {
+  const protocol = openableUrl(url)?.protocol;
+  return protocol === "http:" || protocol === "https:";
+}
