@@ -65,4 +65,9 @@ export default tseslint.config(
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Browser tests pass functions to page.evaluate, which run in the page.
+    files: ["e2e/**/*.mjs", "scripts/bench/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

@@ -1,4 +1,5 @@
-import { createRoot } from "react-dom/client";
+import { main } from "./app/startup";
+import { installBrowserPlatform } from "./platform/web/installBrowserPlatform";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<h1>Quorvane Wallpapers</h1>);
+installBrowserPlatform();
+void main();

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { PlatformException } from "../platform/errors";
+import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
+import { PackageSettingsHolder } from "../services/settingsStore";
+import { AppRoot } from "./AppRoot";
+import { AppState } from "./AppState";
+import { buildAppConfig } from "./config/AppConfig";
+
+const config = buildAppConfig();
+const DASHBOARD = "/dashboard_1674899884_b4053a50b4";
+
+let platform: FakePlatform;
+beforeEach(() => {
+  platform = installFakePlatform();
+});
+afterEach(() => platform.restore());
+
+function renderRoot(holder = new PackageSettingsHolder()) {
+  const view = render(<AppRoot config={config} appState={AppState.create()} packageSettingsHolder={holder} />);
+  return { ...view, holder };
+}
+
+describe("AppRoot", () => {
+  it("shows the dashboard with title and locale, hands over the package settings and shows the notice over it", async () => {
+    const { holder, container } = renderRoot();
+    expect(holder.value).toBe(config.packageSettings);
+    expect(container.querySelector(`[data-route="${DASHBOARD}"]`)).not.toBeNull();
+    expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
+    expect(document.title).toBe("Quorvane Wallpapers");
+    expect(document.documentElement.lang).toBe("en-US");
+  });
+
+  it("installs the orientation observer and the error reporter's breadcrumb observer", async () => {
+    renderRoot();
+    await screen.findByRole("dialog", { name: "Notice" });
+    expect(platform.systemChrome.requests[0]).toEqual(["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"]);
+    expect(platform.errorReporting.breadcrumbs).toEqual([
+      { state: "didPush", from: null, to: DASHBOARD },
+      { state: "didPush", from: DASHBOARD, to: null },
+    ]);
+  });
+
+  it("starts without a notice and without a report when the store cannot be loaded", async () => {
+    platform.keyValue.loadError = new PlatformException("storage-unavailable", "storage disabled");
+    const { container } = renderRoot();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(container.querySelector(`[data-route="${DASHBOARD}"]`)).not.toBeNull();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(platform.errorReporting.captured).toEqual([]);
+  });
+
+});

@@ -1,0 +1,85 @@
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
+import { AnimationController } from "../platform/AnimationController";
+import { useNavigator } from "../platform/navigator/RouteScope";
+import { storedScrollPosition, useScrollPosition } from "../platform/ScrollPosition";
+import { useHolderListener } from "../platform/state/useHolderListener";
+import { useHolderState } from "../platform/state/useHolderState";
+import { DashboardSearchResultsView } from "../gallery/search/DashboardSearchResultsView";
+import { SearchFieldOpen } from "../gallery/search/SearchFieldHolder";
+import { SearchIdle } from "../gallery/search/SearchResultsHolder";
+import { SearchFieldScope, SearchResultsScope } from "../gallery/search/searchScopes";
+import { AboutAction } from "./AboutAction";
+import { useAppConfig } from "./config/AppConfigContext";
+import type { DashboardPage } from "./config/PageConfig";
+import { headerElevationOf } from "./headerElevation";
+import { showsLeading } from "./LeadingControl";
+import { DashboardHeaderCompanion, PageHeader } from "./PageHeader";
+import { TOOLBAR_HEIGHT } from "./PageHeaderBar";
+import { SearchCrossFade } from "./SearchCrossFade";
+import { TileGrid } from "./TileGrid";
+import { tilesOf } from "./tilesOf";
+
+export const DASHBOARD_SCROLL_KEY = "dashboard";
+const headerAnimationMs = 400;
+// The header keeps its height while the search field opens; only the rebuilds are visible.
+const headerHeightAt = (_progress: number) => TOOLBAR_HEIGHT;
+
+export interface DashboardBodyProps {
+  page: DashboardPage;
+  theme: Theme;
+}
+
+/** The dashboard's scrolling body: its header, then the tiles or the search results. */
+export function DashboardBody({ page, theme }: DashboardBodyProps): ReactNode {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const fieldHolder = SearchFieldScope.useHolder();
+  const resultsHolder = SearchResultsScope.useHolder();
+  const showResults = !(useHolderState(resultsHolder) instanceof SearchIdle);
+  const tiles = tilesOf(page, config);
+
+  const [controller] = useState(() => new AnimationController({ durationMs: headerAnimationMs }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = controller.addListener(rebuild);
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+  useHolderListener(fieldHolder, (state) => {
+    if (state instanceof SearchFieldOpen) controller.forward();
+    else controller.reverse();
+  });
+
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const bindScroll = useScrollPosition<HTMLDivElement>(storedScrollPosition(DASHBOARD_SCROLL_KEY), setScrollOffset);
+
+  const tileList = useMemo(() => <TileGrid tiles={tiles} columns={1} />, [tiles]);
+  const results = useMemo(() => <DashboardSearchResultsView headerOverlap={0} />, []);
+
+  return (
+    <Box ref={bindScroll} data-scroll-key={DASHBOARD_SCROLL_KEY} sx={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}>
+      <Box sx={{ height: "0.01px" }} />
+      <PageHeader
+        actions={[AboutAction]}
+        title={page.title}
+        showLeading={showsLeading(page.leadingStyle)}
+        toolbarHeight={headerHeightAt(controller.value)}
+        companion={<DashboardHeaderCompanion />}
+        pageNavigator={navigator}
+        scrolledUnder={scrollOffset >= TOOLBAR_HEIGHT}
+        searchCallback={(query) => void resultsHolder.search(query, config)}
+        textStyles={theme.textRoles.ordinary}
+        elevation={headerElevationOf(theme.palette.primary.main)}
+        height={TOOLBAR_HEIGHT}
+        scrollOffset={scrollOffset}
+      />
+      <Box component="main">
+        <SearchCrossFade first={tileList} second={results} showSecond={showResults} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { firebase, type FirebaseAnalyticsHandle } from "../platform/firebase";
+import type { AdManager } from "../services/AdCoordinator";
+import { isFirebaseAnalyticsEnabled } from "../services/analytics";
+import type { PageConfig } from "./config/PageConfig";
+
+/** The Firebase analytics provider; a member of the ad coordinator's list. */
+export class FirebaseAnalyticsProvider implements AdManager {
+  static #instance: FirebaseAnalyticsProvider | null = null;
+
+  /** Created on first use; the stored switch is read then, without waiting for it. */
+  static get instance(): FirebaseAnalyticsProvider {
+    return (FirebaseAnalyticsProvider.#instance ??= new FirebaseAnalyticsProvider(firebase().analytics()));
+  }
+
+  enabled = true;
+
+  constructor(
+    readonly analytics: FirebaseAnalyticsHandle,
+    readSwitch: () => Promise<boolean> = isFirebaseAnalyticsEnabled,
+  ) {
+    void readSwitch().then((enabled) => {
+      this.enabled = enabled;
+    });
+  }
+
+  /** Never takes an action over: an action taken over is run only by the member that took it. */
+  async showAdBeforeAction(_page: PageConfig, _action: () => void): Promise<boolean> {
+    return false;
+  }
+
+  /** Told of every screen view; it has nothing to add to it. */
+  onScreenView(_page: PageConfig): void {}
+}

@@ -1,0 +1,62 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useNavigator } from "../platform/navigator/RouteScope";
+import { SearchFieldHolder } from "../gallery/search/SearchFieldHolder";
+import { SearchFieldScope } from "../gallery/search/searchScopes";
+import type { HeaderAction } from "./AboutAction";
+import { HeaderActions } from "./headerActions";
+import { LeadingControl } from "./LeadingControl";
+import { SearchOverlayBar } from "./SearchOverlayBar";
+
+export const TOOLBAR_HEIGHT = 56;
+export const STATUS_BAR_INSET = "env(safe-area-inset-top, 0px)";
+export const barHeightWithInset = `calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR_INSET})`;
+
+/** The toolbar of both headers: 56 high at every width; its buttons take the bar's content colour. */
+export const toolbarSx = {
+  height: TOOLBAR_HEIGHT,
+  minHeight: TOOLBAR_HEIGHT,
+  "@media (min-width:0px)": { minHeight: TOOLBAR_HEIGHT },
+  "& .MuiIconButton-root": { color: "inherit" },
+} as const;
+
+export interface PageHeaderBarProps {
+  showLeading: boolean;
+  title: string;
+  actions: readonly HeaderAction[];
+  /** A number, or undefined for the toolkit's default shadow. */
+  elevation?: number;
+  searchCallback: (query: string) => void;
+}
+
+/** The fixed header bar of a page: toolbar below the status-bar inset, with the search field laid over it. */
+export function PageHeaderBar(props: PageHeaderBarProps): ReactNode {
+  return (
+    <SearchFieldScope.Provider create={() => new SearchFieldHolder()}>
+      <PageHeaderBarView {...props} />
+    </SearchFieldScope.Provider>
+  );
+}
+
+function PageHeaderBarView({ showLeading, title, actions, elevation, searchCallback }: PageHeaderBarProps) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ position: "relative", zIndex: 1, overflowX: "clip", flex: "none" }}>
+      <AppBar position="static" elevation={elevation ?? 4} sx={{ height: barHeightWithInset, pt: STATUS_BAR_INSET }}>
+        <Toolbar sx={toolbarSx}>
+          {showLeading && <LeadingControl />}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 2 : 0 }}>
+            {title}
+          </Typography>
+          <HeaderActions actions={actions} pageNavigator={navigator} />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, pointerEvents: "none" }}>
+        <SearchOverlayBar searchCallback={searchCallback} height={barHeightWithInset} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { StateError } from "../platform/errors";
+import type { CropController } from "./CropController";
+import { initialCropArea, moveCropArea, resizeCropArea, type PixelSize } from "./cropGeometry";
+import { cropImage, type PixelRect } from "./cropImage";
+
+export interface CropViewProps {
+  /** The picture's whole file content. */
+  bytes: Uint8Array;
+  /** Width over height of the crop rectangle; fixed. */
+  aspectRatio: number;
+  controller: CropController;
+  /** Drawn centred on the bottom-right corner of the crop rectangle; dragging it resizes the rectangle. */
+  bottomRightHandle: ReactNode;
+}
+
+type Drag = { kind: "move" | "resize"; pointerId: number; x: number; y: number; start: PixelRect };
+
+/** Smallest crop width on screen, in pixels. */
+const minScreenWidth = 48;
+const handleHitSize = 44;
+
+/**
+ * The picture fitted into the view with a crop rectangle of a fixed ratio over it: drag the
+ * rectangle to move it, drag the bottom-right handle to resize it. The cut is made from the
+ * picture's own pixels.
+ */
+export function CropView({ bytes, aspectRatio, controller, bottomRightHandle }: CropViewProps) {
+  const url = useObjectUrl(bytes);
+  const [view, setView] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<PixelSize | null>(null);
+  const [picture, setPicture] = useState<PixelSize | null>(null);
+  const [area, setArea] = useState<PixelRect | null>(null);
+  const areaNow = useRef(area);
+  const drag = useRef<Drag | null>(null);
+  useEffect(() => {
+    areaNow.current = area;
+  }, [area]);
+
+  useEffect(() => {
+    if (!view) return;
+    const measure = () => setBox({ width: view.clientWidth, height: view.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, [view]);
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const cut = areaNow.current;
+        if (!cut) return Promise.reject(new StateError("The picture to crop is not shown yet"));
+        return cropImage(bytes, cut);
+      }),
+    [controller, bytes],
+  );
+
+  const scale = box && picture ? Math.min(box.width / picture.width, box.height / picture.height) : 0;
+  const left = box && picture ? (box.width - picture.width * scale) / 2 : 0;
+  const top = box && picture ? (box.height - picture.height * scale) / 2 : 0;
+
+  const startDrag = (kind: Drag["kind"]) => (event: ReactPointerEvent<HTMLElement>) => {
+    if (!area || drag.current) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { kind, pointerId: event.pointerId, x: event.clientX, y: event.clientY, start: area };
+  };
+  const moveDrag = (event: ReactPointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId || !picture || scale <= 0) return;
+    const dx = (event.clientX - current.x) / scale;
+    const dy = (event.clientY - current.y) / scale;
+    setArea(
+      current.kind === "move"
+        ? moveCropArea(current.start, dx, dy, picture)
+        : resizeCropArea(current.start, dx, dy, picture, aspectRatio, minScreenWidth / scale),
+    );
+  };
+  const endDrag = (event: ReactPointerEvent<HTMLElement>) => {
+    if (drag.current?.pointerId === event.pointerId) drag.current = null;
+  };
+
+  const shown = area && scale > 0;
+  const rect = shown
+    ? { left: left + area.x * scale, top: top + area.y * scale, width: area.width * scale, height: area.height * scale }
+    : null;
+  const dragHandlers = { onPointerMove: moveDrag, onPointerUp: endDrag, onPointerCancel: endDrag };
+  return (
+    <div ref={setView} style={{ position: "relative", width: "100%", height: "100%", touchAction: "none" }}>
+      <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={(event) => {
+            const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
+            setPicture(size);
+            setArea(initialCropArea(size, aspectRatio));
+          }}
+          style={{
+            position: "absolute",
+            left,
+            top,
+            width: picture ? picture.width * scale : 0,
+            height: picture ? picture.height * scale : 0,
+            userSelect: "none",
+          }}
+        />
+        {rect && (
+          <div
+            data-testid="crop-area"
+            onPointerDown={startDrag("move")}
+            {...dragHandlers}
+            style={{
+              position: "absolute",
+              ...rect,
+              boxShadow: "0 0 0 100vmax rgba(0, 0, 0, 0.5)",
+              outline: "1px solid rgba(255, 255, 255, 0.8)",
+              cursor: "move",
+            }}
+          />
+        )}
+      </div>
+      {rect && (
+        // Outside the clipped layer, so that a corner on the picture's edge keeps its whole handle.
+        <div
+          data-testid="crop-handle"
+          onPointerDown={startDrag("resize")}
+          {...dragHandlers}
+          style={{
+            position: "absolute",
+            left: rect.left + rect.width - handleHitSize / 2,
+            top: rect.top + rect.height - handleHitSize / 2,
+            width: handleHitSize,
+            height: handleHitSize,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "nwse-resize",
+            zIndex: 1,
+          }}
+        >
+          {bottomRightHandle}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function useObjectUrl(bytes: Uint8Array): string {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}

@@ -1,0 +1,147 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogTitle from "@mui/material/DialogTitle";
+import Paper from "@mui/material/Paper";
+import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { ErrorRetryView } from "../app/common/ErrorRetryView";
+import { GridTileStyle, type PhotoGalleryPage } from "../app/config/PageConfig";
+import { PageScaffold } from "../app/PageScaffold";
+import { debugPrint, logMessage } from "../platform/log";
+import { showSnackbar } from "../platform/snackbar/showSnackbar";
+import { createHolderContext } from "../platform/state/createHolderContext";
+import { useHolderListener } from "../platform/state/useHolderListener";
+import { useHolderState } from "../platform/state/useHolderState";
+import { GalleryCubit } from "./GalleryCubit";
+import { GalleryDataSource } from "./GalleryDataSource";
+import { GalleryScrollController } from "./GalleryScrollController";
+import {
+  GalleryConnectionRestored,
+  GalleryInitial,
+  GalleryLoadFailed,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  picturesOf,
+} from "./GalleryState";
+import { PictureGrid } from "./PictureGrid";
+import { PictureTile } from "./PictureTile";
+import { thicknessFor } from "./progressStroke";
+
+const GalleryCubitScope = createHolderContext<GalleryCubit>("GalleryCubit");
+
+/** The gallery holder of the screen above. */
+export const useGalleryCubit = GalleryCubitScope.useHolder;
+
+export interface GalleryScreenProps {
+  page: PhotoGalleryPage;
+}
+
+/**
+ * The photo gallery page. Each build of the screen starts a first load; the screen is built
+ * again when the width of the window changes (a turn of the phone), not by its own states.
+ */
+export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreenProps) {
+  const [screen] = useState(() => {
+    const scrollController = new GalleryScrollController();
+    const gallery = new GalleryCubit(new GalleryDataSource(page.pictures));
+    scrollController.addListener(() => {
+      if (scrollController.atEnd && scrollController.userScrollDirection === "forward") {
+        logMessage("onPaginationTriggered");
+        void gallery.loadMorePictures();
+      }
+    });
+    return { scrollController, gallery };
+  });
+  const { gallery, scrollController } = screen;
+  useWindowWidth();
+
+  useEffect(() => {
+    void gallery.loadGallery();
+  });
+  useEffect(
+    () => () => {
+      void gallery.closeGallery();
+      scrollController.dispose();
+    },
+    [gallery, scrollController],
+  );
+
+  return (
+    <PageScaffold page={page}>
+      <GalleryCubitScope.Provider value={gallery}>
+        <GalleryListener scrollController={scrollController} />
+        <GalleryBody page={page} scrollController={scrollController} />
+      </GalleryCubitScope.Provider>
+    </PageScaffold>
+  );
+});
+
+function GalleryListener({ scrollController }: { scrollController: GalleryScrollController }) {
+  const gallery = useGalleryCubit();
+  useHolderListener(gallery, (state) => {
+    if (state instanceof GalleryRefreshing) {
+      scrollController.jumpTo(0);
+    } else if (state instanceof GalleryConnectionRestored) {
+      showSnackbar({
+        message: "Network connection restored",
+        actionLabel: "REFRESH",
+        onAction: () => void gallery.refreshGallery(),
+        durationMs: 20_000,
+      });
+    }
+  });
+  return null;
+}
+
+function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrollController: GalleryScrollController }) {
+  const gallery = useGalleryCubit();
+  const state = useHolderState(gallery);
+  let view;
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    view = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress thickness={thicknessFor(4, 40)} aria-label="Loading pictures" />
+      </Box>
+    );
+  } else if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const pictures = picturesOf(state);
+    view = (
+      <PictureGrid
+        onRefresh={() => gallery.refreshGallery()}
+        scrollController={scrollController}
+        itemCount={pictures.length}
+        tileBuilder={(i) => <PictureTile tileStyle={GridTileStyle.imageOnly} pictures={pictures} index={i} page={page} />}
+      />
+    );
+  } else if (state instanceof GalleryLoadFailed) {
+    view = <ErrorRetryView title={state.title} message={state.message} onRetry={() => void gallery.loadGallery()} />;
+  } else {
+    debugPrint("Error, unknown GalleryCubit state.");
+    view = (
+      <Paper role="alert" elevation={6} sx={{ m: 3, maxWidth: 560, mx: "auto" }}>
+        <DialogTitle>Critical error</DialogTitle>
+      </Paper>
+    );
+  }
+  return <Box sx={{ height: "100%", minHeight: 0 }}>{view}</Box>;
+}
+
+/** Re-renders the caller when the window's width changes. */
+function useWindowWidth(): number {
+  return useSyncExternalStore(subscribeToResize, windowWidth, () => 0);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+function windowWidth(): number {
+  return window.innerWidth;
+}

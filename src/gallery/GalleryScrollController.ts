@@ -1,0 +1,69 @@
+export type ScrollDirection = "idle" | "forward" | "reverse";
+
+/** The grid's scroll position, shared by the screen (jumps, pagination trigger) and the grid. */
+export class GalleryScrollController {
+  #element: HTMLElement | null = null;
+  #lastOffset = 0;
+  #direction: ScrollDirection = "idle";
+  readonly #listeners = new Set<() => void>();
+  readonly #onScroll = () => {
+    const offset = this.offset;
+    if (offset !== this.#lastOffset) this.#direction = offset > this.#lastOffset ? "forward" : "reverse";
+    this.#lastOffset = offset;
+    for (const listener of [...this.#listeners]) listener();
+  };
+
+  /** Binds the scrolling element; answers the unbind function. */
+  attach(element: HTMLElement): () => void {
+    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#element = element;
+    this.#lastOffset = element.scrollTop;
+    element.addEventListener("scroll", this.#onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", this.#onScroll);
+      if (this.#element === element) this.#element = null;
+    };
+  }
+
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.#element;
+    return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+  }
+
+  /** The direction of the last scroll that moved the position. */
+  get userScrollDirection(): ScrollDirection {
+    return this.#direction;
+  }
+
+  /** At (or, rounding aside, within a pixel of) the end of the extent, not outside it. */
+  get atEnd(): boolean {
+    const el = this.#element;
+    if (!el) return false;
+    const max = this.maxScrollExtent;
+    return max > 0 && this.offset >= max - 1 && this.offset <= max + 1;
+  }
+
+  jumpTo(offset: number): void {
+    if (!this.#element) return;
+    this.#element.scrollTop = offset;
+    this.#lastOffset = this.#element.scrollTop;
+    this.#direction = "idle";
+  }
+
+  addListener(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#element = null;
+    this.#listeners.clear();
+  }
+}

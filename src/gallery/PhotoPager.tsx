@@ -1,0 +1,194 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useRef, useState } from "react";
+import { Zoom } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import type { Swiper as SwiperClass } from "swiper/types";
+import "swiper/css";
+import "swiper/css/zoom";
+import { MaterialIcon } from "../app/config/iconFonts";
+import type { Picture } from "../app/config/Picture";
+import { assetUrl } from "../platform/assets";
+import type { PixelSize } from "./cropGeometry";
+import { cssIdent, pictureTag } from "./cssIdent";
+import type { PageController } from "./PageController";
+import { containedSize, coveringRatio, scaleStateOf } from "./photoFit";
+import { PhotoScaleState } from "./PhotoScaleState";
+import type { ScaleStateController } from "./ScaleStateController";
+
+export interface PhotoPagerProps {
+  pictures: readonly Picture[];
+  pageController: PageController;
+  scaleStates: ScaleStateController;
+  /** The next scale state for a double tap. */
+  scaleStateCycle: (current: PhotoScaleState) => PhotoScaleState;
+  onTap: () => void;
+  onPageChanged: (index: number) => void;
+}
+
+/** Long enough to tell a tap from the first half of a double tap. */
+const doubleTapMs = 300;
+/** Pages this far from the shown one hold their full picture. */
+const neighbours = 1;
+
+/**
+ * A horizontal pager of zoomable pictures. Only the shown page and its neighbours hold a
+ * full picture; the others are empty boxes.
+ */
+export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCycle, onTap, onPageChanged }: PhotoPagerProps) {
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [active, setActive] = useState(() => clampIndex(pageController.keptPage, pictures.length));
+  const [box, setBox] = useState<PixelSize>({ width: 0, height: 0 });
+  const pictureSizes = useRef(new Map<number, PixelSize>());
+  const zoom = useRef({ scale: 1 });
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ onTap, onPageChanged, scaleStateCycle, active, box });
+  useEffect(() => {
+    latest.current = { onTap, onPageChanged, scaleStateCycle, active, box };
+  });
+
+  const coveringOf = (index: number) => {
+    const size = pictureSizes.current.get(index);
+    const { box } = latest.current;
+    return size && box.width > 0 ? coveringRatio(size, box) : 1;
+  };
+
+  useEffect(() => {
+    if (!swiper) return;
+    return pageController.attach(() => {
+      const stride = swiper.width * pageController.viewportFraction;
+      if (!(stride > 0)) return swiper.activeIndex;
+      return Math.min(Math.max(-swiper.translate / stride, 0), pictures.length - 1);
+    });
+  }, [swiper, pageController, pictures.length]);
+
+  // The view asks for a scale state; the shown picture zooms to it.
+  useEffect(() => {
+    if (!swiper) return;
+    return scaleStates.subscribe((state) => {
+      if (swiper.destroyed) return;
+      const covering = coveringOf(latest.current.active);
+      if (state === PhotoScaleState.covering && Math.abs(zoom.current.scale - covering) > 0.01) {
+        swiper.zoom.in(covering);
+        centreZoomedPicture(swiper);
+      } else if (state === PhotoScaleState.initial && zoom.current.scale !== 1) {
+        swiper.zoom.out();
+      }
+    });
+  }, [swiper, scaleStates]);
+
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <Swiper
+      modules={[Zoom]}
+      zoom={{ enabled: true, toggle: false, maxRatio: 2 }}
+      initialSlide={active}
+      slidesPerView={1}
+      spaceBetween={`${Math.round((pageController.viewportFraction - 1) * 100)}%`}
+      style={{ width: "100%", height: "100%" }}
+      onSwiper={(s) => {
+        setSwiper(s);
+        setBox({ width: s.width, height: s.height });
+      }}
+      onResize={(s) => setBox({ width: s.width, height: s.height })}
+      onSlideChange={(s) => {
+        setActive(s.activeIndex);
+        pageController.notePage(s.activeIndex);
+        latest.current.onPageChanged(s.activeIndex);
+      }}
+      onTap={() => {
+        if (tapTimer.current) clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(() => {
+          tapTimer.current = null;
+          latest.current.onTap();
+        }, doubleTapMs);
+      }}
+      onDoubleTap={() => {
+        if (tapTimer.current) clearTimeout(tapTimer.current);
+        tapTimer.current = null;
+        scaleStates.scaleState = latest.current.scaleStateCycle(scaleStates.scaleState);
+      }}
+      onZoomChange={(_s, scale) => {
+        zoom.current.scale = scale;
+        scaleStates.scaleState = scaleStateOf(scale, coveringOf(latest.current.active));
+      }}
+    >
+      {pictures.map((picture, index) => (
+        <SwiperSlide key={index}>
+          <PhotoPage
+            picture={picture}
+            index={index}
+            holdsPicture={Math.abs(index - active) <= neighbours}
+            tagged={index === active}
+            box={box}
+            onPictureSize={(size) => pictureSizes.current.set(index, size)}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+interface PhotoPageProps {
+  picture: Picture;
+  index: number;
+  holdsPicture: boolean;
+  tagged: boolean;
+  box: PixelSize;
+  onPictureSize: (size: PixelSize) => void;
+}
+
+function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }: PhotoPageProps) {
+  const [size, setSize] = useState<PixelSize | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fitted = size && box.width > 0 ? containedSize(size, box) : null;
+  const maxRatio = size && box.width > 0 ? coveringRatio(size, box) * 2 : 2;
+  return (
+    <div
+      className="swiper-zoom-container"
+      data-swiper-zoom={String(maxRatio)}
+      style={{ position: "relative", viewTransitionName: tagged ? cssIdent(pictureTag(index)) : undefined }}
+    >
+      {holdsPicture && !failed && (
+        <img
+          src={assetUrl(picture.image)}
+          alt={picture.title}
+          decoding="async"
+          draggable={false}
+          onLoad={(event) => {
+            const next = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
+            onPictureSize(next);
+            setSize(next);
+          }}
+          onError={() => setFailed(true)}
+          style={{
+            width: fitted?.width,
+            height: fitted?.height,
+            maxWidth: "none",
+            maxHeight: "none",
+            opacity: fitted ? 1 : 0,
+            transition: "opacity 150ms ease-in",
+          }}
+        />
+      )}
+      {holdsPicture && !size && !failed && <CircularProgress sx={{ position: "absolute" }} aria-label={`Loading ${picture.title}`} />}
+      {failed && <MaterialIcon codePoint={0xe237} color="#9e9e9e" />}
+    </div>
+  );
+}
+
+/** The zoom module zooms towards the last touch point; a zoom asked for by the view is centred. */
+function centreZoomedPicture(swiper: SwiperClass): void {
+  const slide = swiper.slides[swiper.activeIndex];
+  const wrap = slide?.querySelector<HTMLElement>(".swiper-zoom-container");
+  if (wrap) wrap.style.transform = "translate3d(0px, 0px, 0px)";
+}
+
+function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(Math.round(index), 0), Math.max(0, count - 1));
+}

@@ -1,0 +1,43 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState, type ReactNode } from "react";
+import type { GalleryScrollController } from "./GalleryScrollController";
+import { GridScrollRoot } from "./GridScrollRoot";
+import { PullToRefresh } from "./PullToRefresh";
+
+export interface PictureGridProps {
+  onRefresh: () => Promise<void>;
+  scrollController: GalleryScrollController;
+  itemCount: number;
+  tileBuilder: (index: number) => ReactNode;
+}
+
+/** Two columns of square tiles, 4 apart, under pull-to-refresh. */
+export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder }: PictureGridProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (scroller ? scrollController.attach(scroller) : undefined), [scroller, scrollController]);
+
+  const tiles: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    tiles.push(
+      <Box key={i} role="listitem" sx={{ aspectRatio: "1", minWidth: 0 }}>
+        {tileBuilder(i)}
+      </Box>,
+    );
+  }
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <Box
+        ref={setScroller}
+        data-testid="picture-grid"
+        sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+      >
+        <GridScrollRoot.Provider value={scroller}>
+          <Box role="list" aria-label="Pictures" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "4px" }}>
+            {tiles}
+          </Box>
+        </GridScrollRoot.Provider>
+      </Box>
+      <PullToRefresh target={scroller} onRefresh={onRefresh} displacement={40} edgeOffset={0} strokeWidth={2.5} />
+    </Box>
+  );
+}

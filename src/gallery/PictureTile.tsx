@@ -1,0 +1,48 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { GridTileStyle, PhotoGalleryPage } from "../app/config/PageConfig";
+import type { Picture } from "../app/config/Picture";
+import { PageRoute } from "../platform/navigator/PageRoute";
+import { useNavigator } from "../platform/navigator/RouteScope";
+import { AdCoordinator } from "../services/AdCoordinator";
+import { PageController } from "./PageController";
+import { PictureImage } from "./PictureImage";
+import { WallpaperPagerView } from "./WallpaperPagerView";
+
+export interface PictureTileProps {
+  tileStyle: GridTileStyle;
+  pictures: readonly Picture[];
+  index: number;
+  page: PhotoGalleryPage;
+}
+
+/** A grid tile: the picture alone; a tap opens the pager there, after a possible full-screen ad. */
+export function PictureTile({ pictures, index, page }: PictureTileProps) {
+  const navigator = useNavigator();
+  const picture = pictures[index];
+  const open = () => {
+    const route = new PageRoute({
+      builder: () => (
+        <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
+      ),
+    });
+    void AdCoordinator.instance.runAfterAd(page, () => {
+      void navigator.push(route);
+    });
+  };
+  return (
+    <ButtonBase
+      onClick={open}
+      aria-label={picture.title}
+      disableRipple
+      sx={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        "&:active": { filter: "brightness(0.85)" },
+        "&.Mui-focusVisible": { outline: "2px solid", outlineOffset: -2 },
+      }}
+    >
+      <PictureImage index={index} picture={picture} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,219 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { MaterialIcon } from "../app/config/iconFonts";
+import type { PageConfig } from "../app/config/PageConfig";
+import type { Picture } from "../app/config/Picture";
+import { rootBundle } from "../platform/assets";
+import { isIOS } from "../platform/device";
+import { useNavigator } from "../platform/navigator/RouteScope";
+import { showSnackbar } from "../platform/snackbar/showSnackbar";
+import { createHolderContext } from "../platform/state/createHolderContext";
+import { useHolderListener } from "../platform/state/useHolderListener";
+import { useHolderState } from "../platform/state/useHolderState";
+import { bannerSlotFor } from "../services/bannerSlotFor";
+import { CropController } from "./CropController";
+import type { PageController } from "./PageController";
+import { PhotoPager } from "./PhotoPager";
+import { PhotoScaleState, scaleStateCycle } from "./PhotoScaleState";
+import { ScaleStateController } from "./ScaleStateController";
+import { setWallpaperDialogRoute } from "./SetWallpaperDialog";
+import { sharePicture } from "./sharePicture";
+import { WallpaperCropScreen } from "./WallpaperCropScreen";
+import { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";
+import { PrepareBusy, PrepareCrop, PrepareError, PrepareFileReady } from "./WallpaperPrepareState";
+import { WallpaperSetterCubit } from "./WallpaperSetterCubit";
+import { SetterFailure, SetterSuccess } from "./WallpaperSetterState";
+
+const zoomIcon = 59135;
+const shareIcon = 58771;
+const wallpaperIcon = 59082;
+const backIcon = 57491;
+const snackbarMs = 4000;
+
+const PrepareScope = createHolderContext<WallpaperPrepareCubit>("WallpaperPrepareCubit");
+const SetterScope = createHolderContext<WallpaperSetterCubit>("WallpaperSetterCubit");
+
+/** The preparation holder of the pager view above. */
+export const useWallpaperPrepareCubit = PrepareScope.useHolder;
+/** The setter holder of the pager view above. */
+export const useWallpaperSetterCubit = SetterScope.useHolder;
+
+export interface WallpaperPagerViewProps {
+  initialIndex: number;
+  pageController: PageController;
+  pictures: readonly Picture[];
+  page: PageConfig;
+}
+
+/** The full-screen viewer: swipe through the pictures, zoom, share, crop and set as wallpaper. */
+export function WallpaperPagerView(props: WallpaperPagerViewProps) {
+  return (
+    <PrepareScope.Provider create={() => new WallpaperPrepareCubit()}>
+      <SetterScope.Provider create={() => new WallpaperSetterCubit()}>
+        <PagerViewBody {...props} />
+      </SetterScope.Provider>
+    </PrepareScope.Provider>
+  );
+}
+
+function PagerViewBody({ initialIndex, pageController, pictures, page }: WallpaperPagerViewProps) {
+  const prepare = useWallpaperPrepareCubit();
+  const setter = useWallpaperSetterCubit();
+  const navigator = useNavigator();
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [uiVisible, setUiVisible] = useState(true);
+  const [scaleStates] = useState(() => new ScaleStateController());
+  const onScreen = useRef(true);
+  const preparation = useHolderState(prepare);
+  const banner = useMemo(() => bannerSlotFor(page), [page]);
+
+  useEffect(() => {
+    onScreen.current = true;
+    const unsubscribe = scaleStates.subscribe((state) => {
+      if (state === PhotoScaleState.zoomedOut) setUiVisible(true);
+    });
+    return () => {
+      onScreen.current = false;
+      unsubscribe();
+    };
+  }, [scaleStates]);
+
+  useHolderListener(setter, (state) => {
+    if (state instanceof SetterSuccess) showSnackbar({ message: state.message, durationMs: snackbarMs, tone: "success" });
+    else if (state instanceof SetterFailure) showSnackbar({ message: state.message, durationMs: snackbarMs, tone: "failure" });
+  });
+
+  useHolderListener(prepare, (state) => {
+    if (state instanceof PrepareFileReady) {
+      void navigator.push(setWallpaperDialogRoute()).then((location) => {
+        if (!onScreen.current) return;
+        void setter.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof PrepareError) {
+      if (onScreen.current) showSnackbar({ message: state.message, durationMs: snackbarMs, tone: "failure" });
+    }
+  });
+
+  const picture = pictures[currentIndex];
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {preparation instanceof PrepareCrop ? (
+          <WallpaperCropScreen title={picture.title} bytes={preparation.bytes} cropController={cropController} prepare={prepare} />
+        ) : (
+          <PagerScreen
+            pictures={pictures}
+            pageController={pageController}
+            picture={picture}
+            uiVisible={uiVisible}
+            busy={preparation instanceof PrepareBusy}
+            scaleStates={scaleStates}
+            onTap={() => setUiVisible((visible) => !visible)}
+            onPageChanged={setCurrentIndex}
+            onBack={() => void navigator.maybePop()}
+            onZoom={() => {
+              if (scaleStates.scaleState !== PhotoScaleState.covering) scaleStates.scaleState = PhotoScaleState.covering;
+              setUiVisible(false);
+            }}
+            onShare={(button) => void sharePicture(pictures, pageController, { navigator, element: button })}
+            onSetWallpaper={() => void prepare.loadForCrop(picture, rootBundle())}
+          />
+        )}
+      </Box>
+      <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{banner}</Box>
+    </Box>
+  );
+}
+
+interface PagerScreenProps {
+  pictures: readonly Picture[];
+  pageController: PageController;
+  picture: Picture;
+  uiVisible: boolean;
+  busy: boolean;
+  scaleStates: ScaleStateController;
+  onTap: () => void;
+  onPageChanged: (index: number) => void;
+  onBack: () => void;
+  onZoom: () => void;
+  onShare: (button: HTMLElement | null) => void;
+  onSetWallpaper: () => void;
+}
+
+function PagerScreen(props: PagerScreenProps) {
+  const { pictures, pageController, picture, uiVisible, busy, scaleStates } = props;
+  const theme = useTheme();
+  const shareButton = useRef<HTMLButtonElement>(null);
+  return (
+    <Box
+      data-testid="wallpaper-pager"
+      sx={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        bgcolor: uiVisible ? theme.palette.background.default : "#000000",
+      }}
+    >
+      <PhotoPager
+        pictures={pictures}
+        pageController={pageController}
+        scaleStates={scaleStates}
+        scaleStateCycle={scaleStateCycle}
+        onTap={props.onTap}
+        onPageChanged={props.onPageChanged}
+      />
+      {uiVisible && (
+        <AppBar position="absolute" sx={{ top: 0, zIndex: 2 }}>
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={props.onBack}>
+              <MaterialIcon codePoint={backIcon} />
+            </IconButton>
+            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+              {picture.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      {uiVisible && (
+        <Box
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: 16,
+            zIndex: 2,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-end",
+            gap: 1,
+          }}
+        >
+          <Fab color="primary" aria-label="Zoom" onClick={props.onZoom}>
+            <MaterialIcon codePoint={zoomIcon} />
+          </Fab>
+          <Fab color="primary" aria-label="Share" ref={shareButton} onClick={() => props.onShare(shareButton.current)}>
+            <MaterialIcon codePoint={shareIcon} />
+          </Fab>
+          {!isIOS() && (
+            <Fab color="primary" variant="extended" onClick={props.onSetWallpaper}>
+              SET AS WALLPAPER
+              <MaterialIcon codePoint={wallpaperIcon} style={{ marginLeft: 8 }} />
+            </Fab>
+          )}
+        </Box>
+      )}
+      {busy && (
+        <Box sx={{ position: "absolute", inset: 0, zIndex: 3, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+          <CircularProgress aria-label="Preparing the wallpaper" />
+        </Box>
+      )}
+    </Box>
+  );
+}

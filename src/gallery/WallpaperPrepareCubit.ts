@@ -1,0 +1,75 @@
+import type { Picture } from "../app/config/Picture";
+import type { AssetBundle } from "../platform/assets";
+import { SocketException, errorText, isAppException } from "../platform/errors";
+import { getTemporaryDirectory, writeFileBytes } from "../platform/files";
+import { debugPrint } from "../platform/log";
+import { StateHolder } from "../platform/state/StateHolder";
+import {
+  PrepareBusy,
+  PrepareCrop,
+  PrepareError,
+  PrepareFileReady,
+  PrepareIdle,
+  downloadFailedMessage,
+  prepareFailedMessage,
+  type WallpaperPrepareState,
+} from "./WallpaperPrepareState";
+
+export const croppedFileName = "cropped_image.jpg";
+
+/** Turns the shown picture into a file cut to the screen's shape. */
+export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
+  constructor() {
+    super(new PrepareIdle());
+  }
+
+  /** Loads the picture's bytes for the crop screen; program errors are not caught. */
+  async loadForCrop(picture: Picture, bundle: AssetBundle): Promise<void> {
+    this.emit(new PrepareBusy());
+    try {
+      const bytes = await bundle.load(picture.image);
+      this.emit(new PrepareCrop(bytes));
+    } catch (error) {
+      if (error instanceof SocketException) {
+        this.emit(new PrepareError(downloadFailedMessage));
+      } else if (isAppException(error)) {
+        this.emit(new PrepareError(prepareFailedMessage));
+      } else {
+        throw error;
+      }
+      debugPrint(errorText(error));
+    }
+  }
+
+  showPager(): void {
+    this.emit(new PrepareIdle());
+  }
+
+  startCrop(): void {
+    this.emit(new PrepareBusy());
+  }
+
+  /**
+   * Writes the cropped picture over the temporary "cropped_image.jpg". A write that fails
+   * still reaches the uncaught-error handler, but the user gets the error message instead of
+   * a progress indicator that never ends.
+   */
+  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+    let path: string;
+    try {
+      const directory = await getTemporaryDirectory();
+      path = `${directory.path}/${croppedFileName}`;
+      await writeFileBytes(path, bytes);
+    } catch (error) {
+      this.emit(new PrepareError(prepareFailedMessage));
+      throw error;
+    }
+    this.emit(new PrepareFileReady({ path }));
+  }
+
+  /** A crop that could not be made ends like a file that could not be written. */
+  cropFailed(error: unknown): Promise<never> {
+    this.emit(new PrepareError(prepareFailedMessage));
+    return Promise.reject(error);
+  }
+}

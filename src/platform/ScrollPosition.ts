@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef } from "react";
+
+/**
+ * A scroll offset that outlives the scroll view showing it: a view bound to it starts at
+ * the stored offset and writes every scroll back.
+ */
+export class ScrollPosition {
+  constructor(public offset = 0) {}
+}
+
+const byKey = new Map<string, ScrollPosition>();
+
+/** The process-wide position stored under a key (a page-storage key). */
+export function storedScrollPosition(key: string): ScrollPosition {
+  let position = byKey.get(key);
+  if (!position) {
+    position = new ScrollPosition();
+    byKey.set(key, position);
+  }
+  return position;
+}
+
+/** Forgets every stored position (tests). */
+export function clearStoredScrollPositions(): void {
+  byKey.clear();
+}
+
+/**
+ * Binds a scrolling element to a position: answers a ref callback. The element is put
+ * at the stored offset when it attaches and the offset follows its scrolling.
+ */
+export function useScrollPosition<E extends HTMLElement>(
+  position: ScrollPosition,
+  onScroll?: (offset: number) => void,
+): (element: E | null) => void {
+  const element = useRef<E | null>(null);
+  const latest = useRef({ position, onScroll });
+  useEffect(() => {
+    latest.current = { position, onScroll };
+  });
+
+  const listener = useCallback(() => {
+    const el = element.current;
+    if (!el) return;
+    latest.current.position.offset = el.scrollTop;
+    latest.current.onScroll?.(el.scrollTop);
+  }, []);
+
+  return useCallback(
+    (el: E | null) => {
+      element.current?.removeEventListener("scroll", listener);
+      element.current = el;
+      if (!el) return;
+      el.scrollTop = latest.current.position.offset;
+      el.addEventListener("scroll", listener, { passive: true });
+      latest.current.onScroll?.(el.scrollTop);
+    },
+    [listener],
+  );
+}

@@ -1,0 +1,56 @@
+import Dialog from "@mui/material/Dialog";
+import type { ReactNode } from "react";
+import { Route, type RouteSettings } from "./Route";
+import { useNavigator, useRoute } from "./RouteScope";
+
+export interface DialogRouteOptions extends RouteSettings {
+  /**
+   * The dialog's inside (`DialogTitle`, `DialogContent`, `DialogActions`); the title names the
+   * dialog. Called once per route; return an element, do not call hooks here.
+   */
+  builder: () => ReactNode;
+  /** Whether a tap outside the dialog closes it; true unless set. */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * A modal dialog over the current page, drawn as an open MUI `Dialog`. A tap outside closes
+ * it when `barrierDismissible`; Escape is a back request (the route's back handlers may
+ * refuse). Popping the route closes the dialog; `popped` carries the result.
+ */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly isPageRoute = false;
+  readonly barrierDismissible: boolean;
+  readonly #builder: () => ReactNode;
+
+  constructor(options: DialogRouteOptions) {
+    super(options);
+    this.#builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+
+  buildContent(): ReactNode {
+    return this.#builder();
+  }
+
+  override frame(content: ReactNode): ReactNode {
+    return <RouteDialog barrierDismissible={this.barrierDismissible}>{content}</RouteDialog>;
+  }
+}
+
+function RouteDialog({ barrierDismissible, children }: { barrierDismissible: boolean; children: ReactNode }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (navigator.current !== route) return;
+        if (reason === "backdropClick" && !barrierDismissible) return;
+        void navigator.maybePop();
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}

@@ -1,0 +1,63 @@
+import Drawer from "@mui/material/Drawer";
+import type { ReactNode } from "react";
+import { Route } from "./Route";
+import { useNavigator, useRoute } from "./RouteScope";
+
+export interface DrawerRouteOptions {
+  /**
+   * The drawer panel's content. It is drawn by the navigator, outside the page's own
+   * providers: capture what it needs (the page theme) in the closure. Called once per route;
+   * return an element, do not call hooks here.
+   */
+  builder: () => ReactNode;
+  /** The side it slides in from; the start (left) side unless set. */
+  anchor?: "left" | "right";
+  /** Accessible name of the panel. */
+  label?: string;
+}
+
+/**
+ * The side drawer of a page, open while this route is on the stack: pushing it opens the
+ * drawer, `pop()` (a drawer row, the back button, a tap outside, Escape) closes it. It is a
+ * local entry of the page, as the toolkit's drawer is: not a page route, and route observers
+ * are not told of it.
+ */
+export class DrawerRoute extends Route<void> {
+  readonly isPageRoute = false;
+  override readonly isObserved = false;
+  readonly #options: DrawerRouteOptions;
+
+  constructor(options: DrawerRouteOptions) {
+    super();
+    this.#options = options;
+  }
+
+  buildContent(): ReactNode {
+    return this.#options.builder();
+  }
+
+  override frame(content: ReactNode): ReactNode {
+    return (
+      <RouteDrawer anchor={this.#options.anchor ?? "left"} label={this.#options.label ?? "Navigation menu"}>
+        {content}
+      </RouteDrawer>
+    );
+  }
+}
+
+function RouteDrawer({ anchor, label, children }: { anchor: "left" | "right"; label: string; children: ReactNode }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Drawer
+      open
+      anchor={anchor}
+      onClose={() => {
+        if (navigator.current === route) void navigator.maybePop();
+      }}
+      slotProps={{ paper: { role: "dialog", "aria-label": label, "aria-modal": true } }}
+    >
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,295 @@
+import DialogTitle from "@mui/material/DialogTitle";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useLayoutEffect, useState } from "react";
+import { DialogRoute } from "./DialogRoute";
+import { DrawerRoute } from "./DrawerRoute";
+import { Navigator } from "./Navigator";
+import { NavigatorKey } from "./NavigatorKey";
+import type { NavigatorObserver } from "./NavigatorObserver";
+import type { NavigatorState } from "./NavigatorState";
+import { PageRoute } from "./PageRoute";
+import type { Route } from "./Route";
+import { useIsRouteOnTop, useNavigator } from "./RouteScope";
+import { UnknownRouteError } from "./UnknownRouteError";
+import { useBackHandler } from "./useBackHandler";
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const onTop = useIsRouteOnTop();
+  return (
+    <button onClick={() => setN(n + 1)}>
+      {label} {n}
+      {onTop ? " (top)" : ""}
+    </button>
+  );
+}
+
+let refuseBack = false;
+function Guarded() {
+  useBackHandler(() => !refuseBack);
+  return <p>guarded page</p>;
+}
+
+const table = {
+  "/home": () => <Counter label="home" />,
+  "/gallery": () => <Counter label="gallery" />,
+  "/guarded": () => <Guarded />,
+};
+
+function recorder() {
+  const calls: string[] = [];
+  const nameOf = (r: Route | null) => (r === null ? "none" : (r.name ?? (r.isPageRoute ? "page" : "overlay")));
+  const observer = (tag: string): NavigatorObserver => ({
+    didPush: (route, previous) => calls.push(`${tag} push ${nameOf(route)} over ${nameOf(previous)}`),
+    didPop: (route, previous) => calls.push(`${tag} pop ${nameOf(route)} to ${nameOf(previous)}`),
+  });
+  return { calls, observers: [observer("A"), observer("B")] };
+}
+
+function show(options: { observers?: NavigatorObserver[]; onError?: (e: unknown) => void; browserHistory?: boolean } = {}) {
+  const key = new NavigatorKey();
+  const view = render(
+    <Navigator
+      navigatorKey={key}
+      routes={table}
+      initialRoute="/home"
+      observers={options.observers}
+      onError={options.onError}
+      browserHistory={options.browserHistory ?? false}
+    />,
+  );
+  const nav = key.currentState as NavigatorState;
+  return { key, nav, view };
+}
+
+beforeEach(() => {
+  refuseBack = false;
+});
+
+describe("Navigator", () => {
+  it("tells observers, in list order, of each push and pop with the route below", async () => {
+    const { calls, observers } = recorder();
+    const { nav } = show({ observers });
+    act(() => void nav.pushNamed("/gallery"));
+    act(() => void nav.push(new DialogRoute({ name: "confirm", builder: () => <DialogTitle>Sure?</DialogTitle> })));
+    act(() => void nav.pop());
+    act(() => void nav.pop());
+    expect(calls).toEqual([
+      "A push /home over none",
+      "B push /home over none",
+      "A push /gallery over /home",
+      "B push /gallery over /home",
+      "A push confirm over /gallery",
+      "B push confirm over /gallery",
+      "A pop confirm to /gallery",
+      "B pop confirm to /gallery",
+      "A pop /gallery to /home",
+      "B pop /gallery to /home",
+    ]);
+  });
+
+  it("tells page routes from dialog and drawer routes, and keeps the drawer from observers", () => {
+    const { calls, observers } = recorder();
+    const { nav } = show({ observers });
+    const dialog = new DialogRoute({ builder: () => <DialogTitle>Notice</DialogTitle> });
+    const drawer = new DrawerRoute({ builder: () => <p>drawer panel</p> });
+    act(() => void nav.push(drawer));
+    expect(screen.getByRole("dialog", { name: "Navigation menu" })).toHaveTextContent("drawer panel");
+    act(() => void nav.pop());
+    expect(screen.queryByText("drawer panel")).toBeNull();
+    act(() => void nav.push(dialog));
+    expect(nav.routes.map((r) => r.isPageRoute)).toEqual([true, false]);
+    expect(calls.slice(2)).toEqual(["A push overlay over /home", "B push overlay over /home"]);
+  });
+
+  it("answers a push with the result the route is popped with", async () => {
+    const { nav } = show();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.pushNamed("/gallery", { index: 5 });
+    });
+    expect(nav.current?.arguments).toEqual({ index: 5 });
+    act(() => void nav.pop("picked"));
+    await expect(answer).resolves.toBe("picked");
+
+    let dialogAnswer: Promise<number | undefined> = Promise.resolve(undefined);
+    function Choice() {
+      const navigator = useNavigator();
+      return <button onClick={() => navigator.pop(2)}>Lock screen</button>;
+    }
+    act(() => {
+      dialogAnswer = nav.push(new DialogRoute<number>({ builder: () => <Choice /> }));
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Lock screen" }));
+    await expect(dialogAnswer).resolves.toBe(2);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("keeps a covered page mounted with its state, hidden and not on top", () => {
+    const { nav } = show();
+    fireEvent.click(screen.getByRole("button", { name: "home 0 (top)" }));
+    act(() => void nav.pushNamed("/gallery"));
+    expect(screen.queryByRole("button", { name: /home/ })).toBeNull();
+    expect(screen.getByText(/home 1/).closest("[data-route]")).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByRole("button", { name: "gallery 0 (top)" })).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByRole("button", { name: "home 1 (top)" })).toBeInTheDocument();
+  });
+
+  it("lets a back handler refuse a back request and never pops the bottom page", async () => {
+    const { calls, observers } = recorder();
+    const { nav } = show({ observers });
+    act(() => void nav.pushNamed("/guarded"));
+    refuseBack = true;
+    await act(async () => expect(await nav.maybePop()).toBe(false));
+    expect(screen.getByText("guarded page")).toBeInTheDocument();
+
+    refuseBack = false;
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(screen.getByRole("button", { name: "home 0 (top)" })).toBeInTheDocument();
+
+    await act(async () => expect(await nav.maybePop()).toBe(false));
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith("A pop"))).toEqual(["A pop /guarded to /home"]);
+  });
+
+  it("reports a route name outside the table and stays on the page", async () => {
+    const errors: unknown[] = [];
+    const { calls, observers } = recorder();
+    const { nav } = show({ observers, onError: (e) => errors.push(e) });
+    let answer: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      answer = nav.pushNamed("/nowhere");
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(UnknownRouteError);
+    expect((errors[0] as UnknownRouteError).routeName).toBe("/nowhere");
+    expect(nav.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(calls).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "home 0 (top)" })).toBeInTheDocument();
+  });
+
+  it("hands an observer's error to onError and still tells the next observer", () => {
+    const errors: unknown[] = [];
+    const told: string[] = [];
+    const { nav } = show({
+      onError: (e) => errors.push(e),
+      observers: [
+        {
+          didPush: () => {
+            throw new TypeError("observer broke");
+          },
+        },
+        { didPush: (route) => told.push(String(route.name)) },
+      ],
+    });
+    act(() => void nav.pushNamed("/gallery"));
+    expect(told).toEqual(["/home", "/gallery"]);
+    expect(errors).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "gallery 0 (top)" })).toBeInTheDocument();
+  });
+
+  describe("dialog routes", () => {
+    function pushDialog(nav: NavigatorState, barrierDismissible: boolean) {
+      act(() => void nav.push(new DialogRoute({ barrierDismissible, builder: () => <DialogTitle>Set wallpaper</DialogTitle> })));
+      return screen.getByRole("dialog", { name: "Set wallpaper" });
+    }
+    function tapOutside() {
+      const container = document.querySelector(".MuiDialog-container")!;
+      fireEvent.mouseDown(container);
+      fireEvent.click(container);
+    }
+
+    it("closes on a tap outside only when barrier-dismissible", async () => {
+      const { nav } = show();
+      pushDialog(nav, false);
+      tapOutside();
+      await act(async () => {});
+      expect(screen.getByRole("dialog", { name: "Set wallpaper" })).toBeInTheDocument();
+      act(() => void nav.pop());
+
+      pushDialog(nav, true);
+      tapOutside();
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(nav.routes).toHaveLength(1);
+    });
+
+    it("treats Escape as a back request that the dialog's handlers may refuse", async () => {
+      const { nav } = show();
+      function Refusing() {
+        useBackHandler(() => !refuseBack);
+        return <DialogTitle>Sharing</DialogTitle>;
+      }
+      act(() => void nav.push(new DialogRoute({ barrierDismissible: false, builder: () => <Refusing /> })));
+      refuseBack = true;
+      fireEvent.keyDown(screen.getByRole("dialog", { name: "Sharing" }), { key: "Escape" });
+      await act(async () => {});
+      expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+      refuseBack = false;
+      fireEvent.keyDown(screen.getByRole("dialog", { name: "Sharing" }), { key: "Escape" });
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    });
+  });
+
+  it("sets the key's current state while mounted", () => {
+    const { key, nav, view } = show();
+    expect(nav.current?.name).toBe("/home");
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+
+  it("delivers observer calls for pushes made by a page's layout effect after the initial push", () => {
+    const { calls, observers } = recorder();
+    render(
+      <Navigator
+        routes={{ "/a": () => <PushOnMount />, "/b": () => <p>b page</p> }}
+        initialRoute="/a"
+        observers={observers}
+        browserHistory={false}
+      />,
+    );
+    expect(calls.filter((c) => c.startsWith("A"))).toEqual(["A push /a over none", "A push page over /a"]);
+    expect(screen.getByText("pushed page")).toBeInTheDocument();
+  });
+});
+
+function PushOnMount() {
+  const nav = useNavigator();
+  // A page's layout effect runs before the navigator's own.
+  useLayoutEffect(() => {
+    void nav.push(new PageRoute({ builder: () => <p>pushed page</p> }));
+  }, [nav]);
+  return <p>a page</p>;
+}
+
+describe("with the View Transitions API", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, "startViewTransition");
+  });
+
+  it("changes the shown page inside the transition and skips the covered page's content", () => {
+    const updates: (() => void)[] = [];
+    Object.defineProperty(document, "startViewTransition", {
+      configurable: true,
+      value: (update: () => void) => {
+        updates.push(update);
+        return { ready: Promise.resolve(), finished: Promise.resolve(), updateCallbackDone: Promise.resolve() };
+      },
+    });
+    const { nav } = show();
+    act(() => void nav.pushNamed("/gallery"));
+    expect(nav.current?.name).toBe("/gallery");
+    expect(screen.queryByText(/gallery/)).toBeNull();
+    expect(updates).toHaveLength(1);
+
+    act(() => updates[0]());
+    expect(screen.getByRole("button", { name: "gallery 0 (top)" })).toBeInTheDocument();
+    expect(screen.getByText(/home 0/).closest("[data-route]")?.getAttribute("style")).toContain("content-visibility: hidden");
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Sharing</DialogTitle> })));
+    expect(updates).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+  });
+});

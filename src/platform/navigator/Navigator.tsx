@@ -1,0 +1,192 @@
+import GlobalStyles from "@mui/material/GlobalStyles";
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { BrowserHistorySync } from "./BrowserHistorySync";
+import type { NavigatorKey } from "./NavigatorKey";
+import type { NavigatorObserver } from "./NavigatorObserver";
+import { NavigatorState, type RouteTable } from "./NavigatorState";
+import type { Route } from "./Route";
+import { RouteScopeContext } from "./RouteScope";
+
+export interface NavigatorProps {
+  /** Set to this navigator while it is mounted. Read once, at mount. */
+  navigatorKey?: NavigatorKey;
+  /** Route name -> page builder, for `pushNamed`. */
+  routes: RouteTable;
+  /** The name of the first page, pushed at mount (observers hear of it with no previous route). */
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  /**
+   * Receives the navigator's errors: a push by an unknown name (`UnknownRouteError`; the stack
+   * stays as it is), an observer or back handler that threw. The console when not set.
+   */
+  onError?: (error: unknown) => void;
+  /** Mirror the stack in the browser history so that the browser's back button pops. Read once, at mount; true unless set. */
+  browserHistory?: boolean;
+}
+
+const enterAnimation = "navigator-page-enter";
+const enterMs = 200;
+
+/**
+ * Shows a stack of routes. Pages fill the navigator's box (give it a height) and scroll inside
+ * themselves; every page route stays mounted, only the top one is visible and interactive.
+ * Dialog, popup and drawer routes draw over the page below them.
+ *
+ * Where the browser has the View Transitions API, a change of the top page runs inside a view
+ * transition, so that elements with the same `view-transition-name` on the two pages fly from
+ * one to the other; covered pages skip their content then (`content-visibility: hidden`, which
+ * keeps their scroll positions), so only the top page's names count. Elsewhere the new page
+ * fades in.
+ */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [state] = useState(() => {
+    const created = new NavigatorState({
+      routeTable: () => latest.current.routes,
+      observers: () => latest.current.observers ?? [],
+      onError: (error) => reportError(latest.current, error),
+    });
+    void created.pushNamed(props.initialRoute);
+    return created;
+  });
+  const [shown, setShown] = useState<readonly Route[]>(() => state.routes);
+  const entering = useRef(new WeakSet<Route>());
+
+  useLayoutEffect(() => {
+    const { navigatorKey, browserHistory = true } = latest.current;
+    let lastShown = shown;
+    let transitionPending = false;
+
+    const show = () => {
+      if (transitionPending) return;
+      const next = state.routes;
+      const pageChanged = topPage(next) !== topPage(lastShown);
+      if (pageChanged && canViewTransition()) {
+        transitionPending = true;
+        const transition = document.startViewTransition(() => {
+          transitionPending = false;
+          flushSync(() => setShown((lastShown = state.routes)));
+        });
+        transition.ready.catch(() => undefined);
+        transition.finished.catch(() => undefined);
+        transition.updateCallbackDone.catch((error) => reportError(latest.current, error));
+        return;
+      }
+      const page = topPage(next);
+      entering.current = new WeakSet();
+      if (pageChanged && page && !lastShown.includes(page) && lastShown.length > 0) entering.current.add(page);
+      setShown((lastShown = next));
+    };
+
+    const history = browserHistory
+      ? new BrowserHistorySync(window, {
+          depth: () => Math.max(0, state.routes.length - 1),
+          backRequested: () => state.maybePop().catch((error) => reportError(latest.current, error)),
+        })
+      : null;
+
+    const unsubscribe = state.subscribe(() => {
+      show();
+      history?.sync();
+    });
+    if (navigatorKey) navigatorKey.currentState = state;
+    state.attach();
+    show(); // catches up with pushes made by the pages' own layout effects, which ran first
+    history?.start();
+
+    return () => {
+      unsubscribe();
+      history?.stop();
+      state.detach();
+      if (navigatorKey?.currentState === state) navigatorKey.currentState = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once for this navigator
+  }, [state]);
+
+  const topPageIndex = shown.findLastIndex((route) => route.isPageRoute);
+  const transitions = canViewTransition();
+  return (
+    <div style={navigatorBox}>
+      <GlobalStyles styles={pageEnterKeyframes} />
+      {shown.map((route, index) => {
+        // A dialog or popup covered by a later page is not drawn.
+        if (!route.isPageRoute && index < topPageIndex) return null;
+        return (
+          <RouteView
+            key={route.key}
+            navigator={state}
+            route={route}
+            isOnTop={index === shown.length - 1}
+            isVisible={!route.isPageRoute || index === topPageIndex}
+            animateEntrance={entering.current.has(route)}
+            skipCoveredContent={transitions}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+interface RouteViewProps {
+  navigator: NavigatorState;
+  route: Route;
+  isOnTop: boolean;
+  isVisible: boolean;
+  animateEntrance: boolean;
+  skipCoveredContent: boolean;
+}
+
+const RouteView = memo(function RouteView(props: RouteViewProps) {
+  const { navigator, route, isOnTop, isVisible, animateEntrance, skipCoveredContent } = props;
+  // Built once: a covered or uncovered page is not rebuilt, so it keeps what it shows.
+  const [content] = useState(() => route.buildContent());
+  const scope = useMemo(() => ({ navigator, route, isOnTop, isVisible }), [navigator, route, isOnTop, isVisible]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {route.isPageRoute ? (
+        <div
+          data-route={route.name ?? undefined}
+          style={isVisible ? (animateEntrance ? enteringPageBox : pageBox) : skipCoveredContent ? skippedPageBox : hiddenPageBox}
+          inert={!isVisible}
+          aria-hidden={isVisible ? undefined : true}
+        >
+          {content}
+        </div>
+      ) : (
+        route.frame(content)
+      )}
+    </RouteScopeContext.Provider>
+  );
+});
+
+function topPage(routes: readonly Route[]): Route | undefined {
+  return routes.findLast((route) => route.isPageRoute);
+}
+
+function canViewTransition(): boolean {
+  return typeof document !== "undefined" && typeof document.startViewTransition === "function";
+}
+
+function reportError(props: NavigatorProps, error: unknown): void {
+  if (props.onError) props.onError(error);
+  else console.error(error);
+}
+
+const navigatorBox: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+const pageBox: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
+const enteringPageBox: CSSProperties = { ...pageBox, animation: `${enterAnimation} ${enterMs}ms ease-out` };
+// The covered page stays drawn until the new one has faded in over it.
+const hiddenPageBox: CSSProperties = { ...pageBox, visibility: "hidden", transition: `visibility 0s linear ${enterMs}ms` };
+const skippedPageBox: CSSProperties = { ...pageBox, visibility: "hidden", contentVisibility: "hidden" };
+const pageEnterKeyframes = {
+  [`@keyframes ${enterAnimation}`]: {
+    from: { opacity: 0, transform: "translateY(24px)" },
+    to: { opacity: 1, transform: "none" },
+  },
+  "@media (prefers-reduced-motion: reduce)": { [`@keyframes ${enterAnimation}`]: { from: { opacity: 1 }, to: { opacity: 1 } } },
+};

@@ -1,0 +1,52 @@
+import { setRootBundle } from "../assets";
+import { setConnectivity } from "../connectivity";
+import { setErrorReporting } from "../errorReporting";
+import { setFileStore } from "../files";
+import { setFirebase } from "../firebase";
+import { setHttpClient } from "../http";
+import { setImageLoader } from "../imageLoader";
+import { setKeyValueBackend } from "../keyValueStore";
+import { setAppLifecycle } from "../lifecycle";
+import { setLinkOpener } from "../linkOpener";
+import { setShareSheet } from "../share";
+import { setSystemChrome } from "../systemChrome";
+import { BrowserAppLifecycle } from "./BrowserAppLifecycle";
+import { BrowserConnectivity } from "./BrowserConnectivity";
+import { BrowserFirebase } from "./BrowserFirebase";
+import { BrowserLinkOpener } from "./BrowserLinkOpener";
+import { BrowserSystemChrome } from "./BrowserSystemChrome";
+import { FetchAssetBundle } from "./FetchAssetBundle";
+import { FetchHttpClient } from "./FetchHttpClient";
+import { FetchImageLoader } from "./FetchImageLoader";
+import { LocalStorageKeyValueBackend } from "./LocalStorageKeyValueBackend";
+import { createBrowserFileStore } from "./OpfsFileStore";
+import { SentryErrorReporting } from "./SentryErrorReporting";
+import { WebShareSheet } from "./WebShareSheet";
+import { installConsentDialogSide } from "./consentDialogSide";
+import { installDeviceInfoSide } from "./deviceInfoSide";
+import { installFlurrySide } from "./flurrySide";
+import { installTestMobileAds } from "./testMobileAds";
+import { installTrackingRequestSide } from "./trackingRequestSide";
+import { installWallpaperManager } from "./wallpaperManager";
+
+/** Installs the browser's answers to every platform call. Called once at start-up. */
+export function installBrowserPlatform(): void {
+  setKeyValueBackend(new LocalStorageKeyValueBackend());
+  setRootBundle(new FetchAssetBundle());
+  setFileStore(createBrowserFileStore());
+  setHttpClient(new FetchHttpClient());
+  setConnectivity(new BrowserConnectivity());
+  setLinkOpener(new BrowserLinkOpener());
+  setShareSheet(new WebShareSheet());
+  setSystemChrome(new BrowserSystemChrome());
+  setAppLifecycle(new BrowserAppLifecycle());
+  setErrorReporting(new SentryErrorReporting());
+  setFirebase(new BrowserFirebase());
+  installTestMobileAds();
+  installConsentDialogSide();
+  installTrackingRequestSide();
+  installDeviceInfoSide();
+  installFlurrySide();
+  setImageLoader(new FetchImageLoader());
+  installWallpaperManager();
+}

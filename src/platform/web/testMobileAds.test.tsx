@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import { AdRequest, type InterstitialAd } from "../ads/mobileAds";
+import { TestMobileAds } from "./testMobileAds";
+
+afterEach(() => vi.useRealTimers());
+
+it("answers the adapter states after a short delay", async () => {
+  const status = await new TestMobileAds({ initializeMs: 1 }).initialize();
+  expect([...status.adapterStatuses.values()].map((s) => s.state)).toEqual(["ready"]);
+});
+
+it("loads an interstitial that covers the app with the test ad until it is closed", async () => {
+  vi.useFakeTimers();
+  const sdk = new TestMobileAds();
+  let loaded: InterstitialAd | null = null;
+  await sdk.loadInterstitial("unit", new AdRequest(), { onLoaded: (ad) => (loaded = ad), onFailedToLoad: () => {} });
+  await vi.advanceTimersByTimeAsync(299);
+  expect(loaded).toBeNull();
+  await vi.advanceTimersByTimeAsync(1);
+  vi.useRealTimers();
+
+  const ad = loaded!;
+  const events: string[] = [];
+  ad.fullScreenCallbacks = {
+    onImpression: () => events.push("impression"),
+    onDismissed: () => events.push("dismissed"),
+    onFailedToShow: () => events.push("failed"),
+  };
+  await act(() => ad.show());
+  const dialog = await screen.findByRole("dialog", { name: "Test ad" });
+  expect(dialog).toHaveTextContent("This is a test ad.");
+  expect(events).toEqual(["impression"]);
+
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "Close" })));
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  expect(events).toEqual(["impression", "dismissed"]);
+
+  await act(() => ad.show());
+  expect(events).toEqual(["impression", "dismissed", "failed"]);
+});
+
+it("serves a 320 x 50 test banner that reports loaded and one impression", async () => {
+  vi.useFakeTimers();
+  const sdk = new TestMobileAds();
+  const events: string[] = [];
+  const banner = sdk.createBannerAd({
+    adUnitId: "unit",
+    width: 320,
+    height: 50,
+    request: new AdRequest(),
+    listener: {
+      onLoaded: () => events.push("loaded"),
+      onFailedToLoad: () => events.push("failed"),
+      onImpression: () => events.push("impression"),
+    },
+  });
+  await banner.load();
+  await vi.advanceTimersByTimeAsync(200);
+  expect(events).toEqual(["loaded"]);
+
+  const view = render(<>{sdk.renderBanner(banner)}</>);
+  expect(screen.getByTestId("test-banner")).toHaveTextContent("Test ad");
+  view.rerender(<>{sdk.renderBanner(banner)}</>);
+  expect(events).toEqual(["loaded", "impression"]);
+});

@@ -1,0 +1,216 @@
+/**
+ * The browser's mobile ads SDK: it serves test ads only. A browser has no ad network, no
+ * mediation adapters and no advertising id, so initialisation answers a fixed adapter list,
+ * interstitials are a full-screen "Test ad" dialog and banners a 320 x 50 "Test ad" box.
+ */
+import { useEffect } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import {
+  setMobileAds,
+  type AdRequest,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdOptions,
+  type FullScreenContentCallbacks,
+  type InitializationStatus,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type MobileAdsSdk,
+} from "../ads/mobileAds";
+
+export interface TestAdsTimings {
+  initializeMs: number;
+  interstitialLoadMs: number;
+  bannerLoadMs: number;
+}
+
+const defaultTimings: TestAdsTimings = { initializeMs: 100, interstitialLoadMs: 300, bannerLoadMs: 200 };
+
+let nextAdNumber = 1;
+
+class TestInterstitialAd implements InterstitialAd {
+  fullScreenCallbacks: FullScreenContentCallbacks | null = null;
+  readonly description: string;
+  readonly loadResponseDetail = "test ad response";
+  #shown = false;
+  #disposed = false;
+  #root: Root | null = null;
+  #host: HTMLElement | null = null;
+
+  constructor(readonly adUnitId: string) {
+    this.description = `TestInterstitialAd#${nextAdNumber++}(${adUnitId})`;
+  }
+
+  async show(): Promise<void> {
+    if (this.#shown || this.#disposed) {
+      const message = this.#disposed ? "The ad was disposed." : "The ad was already shown.";
+      this.fullScreenCallbacks?.onFailedToShow?.(this, { code: 1, message });
+      return;
+    }
+    this.#shown = true;
+    // Its own root: the SDK draws over the app, outside the app's view tree.
+    this.#host = document.createElement("div");
+    this.#host.dataset.testAd = "interstitial";
+    document.body.appendChild(this.#host);
+    this.#root = createRoot(this.#host);
+    this.#root.render(
+      <TestInterstitialDialog
+        onShown={() => this.fullScreenCallbacks?.onImpression?.(this)}
+        onClose={() => {
+          this.#unmount();
+          this.fullScreenCallbacks?.onDismissed?.(this);
+        }}
+      />,
+    );
+  }
+
+  async dispose(): Promise<void> {
+    this.#disposed = true;
+    this.#unmount();
+  }
+
+  #unmount(): void {
+    const root = this.#root;
+    const host = this.#host;
+    this.#root = null;
+    this.#host = null;
+    // Not synchronously: the close button's own handler is still running inside this root.
+    queueMicrotask(() => {
+      root?.unmount();
+      host?.remove();
+    });
+  }
+}
+
+function TestInterstitialDialog({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
+  useEffect(() => {
+    onShown();
+    // Reported once, when the dialog first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Dialog open fullScreen aria-labelledby="test-ad-title" aria-describedby="test-ad-text">
+      <DialogTitle id="test-ad-title">Test ad</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="test-ad-text">This is a test ad. No real advertisement is shown in the browser.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+class TestBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  readonly width: number;
+  readonly height: number;
+  readonly description: string;
+  readonly loadResponseDetail = "test ad response";
+  readonly #listener: BannerAdListener;
+  readonly #loadMs: number;
+  #loaded = false;
+  #impressionReported = false;
+  #disposed = false;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(options: BannerAdOptions, loadMs: number) {
+    this.adUnitId = options.adUnitId;
+    this.width = options.width;
+    this.height = options.height;
+    this.#listener = options.listener;
+    this.#loadMs = loadMs;
+    this.description = `TestBannerAd#${nextAdNumber++}(${options.adUnitId})`;
+  }
+
+  async load(): Promise<void> {
+    if (this.#disposed || this.#timer) return;
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      if (this.#disposed) return;
+      this.#loaded = true;
+      this.#listener.onLoaded?.(this);
+    }, this.#loadMs);
+  }
+
+  async dispose(): Promise<void> {
+    this.#disposed = true;
+    if (this.#timer) clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+
+  /** One impression per banner, when it is first displayed. */
+  displayed(): void {
+    if (!this.#loaded || this.#disposed || this.#impressionReported) return;
+    this.#impressionReported = true;
+    this.#listener.onImpression?.(this);
+  }
+}
+
+function TestBannerView({ ad }: { ad: TestBannerAd }) {
+  useEffect(() => ad.displayed(), [ad]);
+  return (
+    <Box
+      data-testid="test-banner"
+      sx={{
+        width: ad.width,
+        height: ad.height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: "#f0f0f0",
+        border: "1px solid #bdbdbd",
+        boxSizing: "border-box",
+      }}
+    >
+      <Typography variant="body2">Test ad</Typography>
+    </Box>
+  );
+}
+
+export class TestMobileAds implements MobileAdsSdk {
+  readonly #timings: TestAdsTimings;
+
+  constructor(timings: Partial<TestAdsTimings> = {}) {
+    this.#timings = { ...defaultTimings, ...timings };
+  }
+
+  initialize(): Promise<InitializationStatus> {
+    return new Promise((resolve) =>
+      setTimeout(
+        () =>
+          resolve({
+            adapterStatuses: new Map([
+              ["com.google.android.gms.ads.MobileAds", { state: "ready", description: "Test ads", latencyMs: 0 }],
+            ]),
+          }),
+        this.#timings.initializeMs,
+      ),
+    );
+  }
+
+  async loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): Promise<void> {
+    setTimeout(() => callbacks.onLoaded(new TestInterstitialAd(adUnitId)), this.#timings.interstitialLoadMs);
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new TestBannerAd(options, this.#timings.bannerLoadMs);
+  }
+
+  renderBanner(ad: BannerAd) {
+    if (!(ad instanceof TestBannerAd)) return null;
+    return <TestBannerView ad={ad} />;
+  }
+}
+
+export function installTestMobileAds(): () => void {
+  return setMobileAds(new TestMobileAds());
+}

@@ -1,0 +1,141 @@
+import type { InterstitialSlot } from "../app/config/AppConfig";
+import type { PageConfig } from "../app/config/PageConfig";
+import { AdRequest, mobileAds, type InterstitialAd } from "../platform/ads/mobileAds";
+import { now } from "../platform/clock";
+import { logMessage } from "../platform/log";
+import type { AdManager } from "./AdCoordinator";
+import { logAnalyticsEvent } from "./analytics";
+import { reportInterstitialImpression } from "./reportInterstitialImpression";
+import { ServiceEndpointClient } from "./ServiceEndpointClient";
+
+const interstitialName = "adMobInterstitial";
+const network = "admob";
+const loadBackOffMs = 30_000;
+
+/**
+ * The ad manager that may put an interstitial in front of a gated navigation, at most once
+ * per `minIntervalMs`, preferring a slot other than the one shown last.
+ */
+export class InterstitialManager implements AdManager {
+  readonly slots: InterstitialSlot[] = [];
+  minIntervalMs = 0;
+  pendingAction: (() => void) | null = null;
+  lastShownAt = 0;
+  lastShownSlot: InterstitialSlot | null = null;
+  /** Drawn at set-up from 2 to 5; no rule reads it yet. */
+  drawnNumber = 0;
+  counter = 0;
+
+  addSlot(slot: InterstitialSlot): void {
+    this.slots.push(slot);
+  }
+
+  /** Links the slot to this manager and starts its first load. */
+  linkSlot(slot: InterstitialSlot): void {
+    slot.manager = this;
+    loadInterstitialIfDue(slot);
+  }
+
+  showAdBeforeAction(page: PageConfig, action: () => void): Promise<boolean> {
+    return this.maybeShowInterstitial(page, action);
+  }
+
+  onScreenView(_page: PageConfig): void {}
+
+  async maybeShowInterstitial(page: PageConfig, action: () => void): Promise<boolean> {
+    if (this.slots.length === 0 || !page.interstitialEnabled || page.interstitialAdIds.length === 0) return false;
+    const candidates = this.slots.filter(() => page.interstitialAdIds.includes(interstitialName));
+    if (candidates.length === 0) return false;
+    const time = now();
+    this.pendingAction = null;
+    if (this.lastShownAt !== 0 && time - this.lastShownAt < this.minIntervalMs) return false;
+
+    let fallback: InterstitialSlot | null = null;
+    for (const slot of candidates) {
+      if (!slot.loading && !slot.loaded) loadInterstitialIfDue(slot);
+      if (!slot.loaded || !isNetworkEnabled()) continue;
+      if (slot !== this.lastShownSlot) {
+        this.pendingAction = action;
+        this.lastShownAt = time;
+        this.lastShownSlot = slot;
+        showInterstitial(slot);
+        return true;
+      }
+      fallback = slot;
+    }
+    if (fallback) {
+      this.pendingAction = action;
+      this.lastShownAt = time;
+      showInterstitial(fallback);
+      return true;
+    }
+    return false;
+  }
+}
+
+function isNetworkEnabled(): boolean {
+  // Before the client exists its defaults hold: ads on.
+  return ServiceEndpointClient.maybeInstance?.isNetworkEnabled(network) ?? true;
+}
+
+// The configuration record types these links loosely; only this file sets them.
+const adOf = (slot: InterstitialSlot) => slot.ad as InterstitialAd | null;
+const managerOf = (slot: InterstitialSlot) => slot.manager as InterstitialManager | null;
+
+function showInterstitial(slot: InterstitialSlot): void {
+  const ad = adOf(slot);
+  if (!slot.loaded || !ad) return;
+  slot.loaded = false;
+  void ad.show();
+}
+
+/** Loads the slot's interstitial unless a failed load was less than 30 seconds ago. */
+export function loadInterstitialIfDue(slot: InterstitialSlot): void {
+  if (now() < slot.lastLoadFailedAt + loadBackOffMs) return;
+  slot.loading = true;
+  slot.loaded = false;
+  void mobileAds().loadInterstitial(slot.adUnitId, new AdRequest(), {
+    onLoaded(ad) {
+      slot.loaded = true;
+      slot.loading = false;
+      slot.ad = ad;
+      ad.fullScreenCallbacks = fullScreenCallbacks(slot);
+    },
+    onFailedToLoad() {
+      slot.lastLoadFailedAt = now();
+      slot.loaded = false;
+      slot.loading = false;
+    },
+  });
+}
+
+function fullScreenCallbacks(slot: InterstitialSlot): NonNullable<InterstitialAd["fullScreenCallbacks"]> {
+  return {
+    onImpression(ad) {
+      logAnalyticsEvent("v3-imp-interstitial-ad", { name: interstitialName });
+      const client = ServiceEndpointClient.maybeInstance;
+      if (client) void reportInterstitialImpression(client);
+      logMessage(`Admob interstitial imp ${ad.description} loaded: ${ad.loadResponseDetail ?? ""}`);
+    },
+    onDismissed(ad) {
+      finishShow(slot, ad);
+    },
+    // Runs the pending action too, so that the user's navigation still happens.
+    onFailedToShow(ad) {
+      finishShow(slot, ad);
+    },
+  };
+}
+
+function finishShow(slot: InterstitialSlot, ad: InterstitialAd): void {
+  const manager = managerOf(slot);
+  const action = manager?.pendingAction ?? null;
+  if (manager) manager.pendingAction = null;
+  try {
+    action?.();
+  } finally {
+    void ad.dispose();
+    if (adOf(slot) === ad) slot.ad = null;
+    loadInterstitialIfDue(slot);
+  }
+}

@@ -1,0 +1,78 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import type { ReactNode } from "react";
+import Markdown, { type Components } from "react-markdown";
+import { useAppConfig } from "../app/config/AppConfigContext";
+import { decodeBase64Text } from "../app/config/decodeBase64Text";
+import { openLink } from "../app/openLink";
+import { FormatException, errorText } from "../platform/errors";
+import { addPostFrameCallback } from "../platform/frame";
+import { debugPrint } from "../platform/log";
+import { DialogRoute } from "../platform/navigator/DialogRoute";
+import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
+import { useNavigator } from "../platform/navigator/RouteScope";
+import { getSettingsStore } from "./settingsStore";
+
+export const LAUNCH_NOTICE_SHOWN_KEY = "launchNoticeShown";
+
+/**
+ * Shows the first-launch notice once per installation: after the next frame, over the
+ * navigator's current route, not closed by a tap outside. The flag is written at once, so the
+ * notice does not come back even when the app is closed before "OK".
+ */
+export async function showLaunchNoticeIfNeeded(navigatorKey: NavigatorKey): Promise<void> {
+  const store = await getSettingsStore();
+  let shown: boolean | null = null;
+  try {
+    shown = store.getBool(LAUNCH_NOTICE_SHOWN_KEY);
+  } catch (error) {
+    if (!(error instanceof FormatException)) throw error;
+    debugPrint(errorText(error));
+  }
+  if (shown === true) return;
+  addPostFrameCallback(() => {
+    void navigatorKey.currentState?.push(
+      new DialogRoute({ builder: () => buildLaunchNoticeDialog(), barrierDismissible: false }),
+    );
+  });
+  await store.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+}
+
+/** The notice dialog's inside: title, the decoded Markdown body, "OK". */
+export function buildLaunchNoticeDialog(): ReactNode {
+  return <LaunchNoticeDialog />;
+}
+
+const markdownComponents: Components = {
+  a: ({ href, children }) => (
+    <a
+      href={href}
+      onClick={(event) => {
+        event.preventDefault();
+        if (href) void openLink(href);
+      }}
+    >
+      {children}
+    </a>
+  ),
+};
+
+function LaunchNoticeDialog(): ReactNode {
+  const { consentNotice } = useAppConfig();
+  const navigator = useNavigator();
+  return (
+    <>
+      <DialogTitle>{consentNotice.title}</DialogTitle>
+      <DialogContent>
+        <Markdown skipHtml components={markdownComponents}>
+          {decodeBase64Text(consentNotice.text)}
+        </Markdown>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.pop()}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import type { AppConfig } from "../app/config/AppConfig";
+import { consentTestDeviceId } from "../app/config/settings";
+import { MethodChannel } from "../platform/channel";
+import { isAndroid, isIOS } from "../platform/device";
+import { FormatException } from "../platform/errors";
+import { AdCoordinator } from "./AdCoordinator";
+import { AnalyticsRegistry } from "./analytics";
+import { BannerRegistry } from "./BannerRegistry";
+import { ConsentStep } from "./ConsentStep";
+import { initializeAdSdk } from "./initializeAdSdk";
+import { InterstitialManager } from "./InterstitialManager";
+import { randomIntInRange } from "./randomIntInRange";
+import { ServiceEndpointClient } from "./ServiceEndpointClient";
+
+const deviceInfoChannel = new MethodChannel("device_info");
+const trackingChannel = new MethodChannel("tracking_request");
+
+/** The newest Android SDK level that gets no consent dialog, ads or analytics providers. */
+const lastUnsupportedSdkLevel = 19;
+
+/**
+ * Prepares consent, ads and analytics before the first frame: endpoint client and first
+ * ping, the platform check, the tracking request, the consent dialog, the providers' start
+ * steps, then the analytics providers, the interstitial manager and the banner registry.
+ * Failures reach the caller.
+ */
+export async function runProvidersStartup(config: AppConfig): Promise<void> {
+  const manager = new InterstitialManager();
+  new ServiceEndpointClient(manager, config.endpoint);
+
+  if (isAndroid() && (await readAndroidSdkLevel()) <= lastUnsupportedSdkLevel) return;
+
+  const { analyticsProviders, bannerAds, interstitialAds } = config;
+  const anyProvider = analyticsProviders.length > 0 || bannerAds.length > 0 || interstitialAds.length > 0;
+  if (isIOS() && anyProvider) await trackingChannel.invokeMethod("requestTrackingAuthorization");
+
+  const startSteps: (() => Promise<boolean>)[] = [
+    ...analyticsProviders.map((provider) => () => provider.start()),
+    ...bannerAds.map(() => initializeAdSdk),
+    ...interstitialAds.map(() => initializeAdSdk),
+  ];
+  if (startSteps.length > 0) await ConsentStep.instance.run(consentTestDeviceId);
+  for (const start of startSteps) {
+    if (await start()) break;
+  }
+
+  if (analyticsProviders.length > 0) {
+    for (const provider of analyticsProviders) AnalyticsRegistry.instance.add(provider);
+    await AnalyticsRegistry.instance.initializeAll();
+  }
+
+  if (interstitialAds.length > 0) {
+    for (const slot of interstitialAds) manager.addSlot(slot);
+    AdCoordinator.instance.addManager(manager);
+    manager.minIntervalMs = config.interstitialMinIntervalMs;
+    for (const slot of interstitialAds) manager.linkSlot(slot);
+    manager.drawnNumber = randomIntInRange(2, 5);
+  }
+
+  if (bannerAds.length > 0) {
+    const registry = BannerRegistry.instance;
+    for (const slot of bannerAds) registry.addSlot(slot);
+    AdCoordinator.instance.addManager(registry);
+    for (const slot of bannerAds) registry.linkSlot(slot);
+  }
+}
+
+async function readAndroidSdkLevel(): Promise<number> {
+  const info = await deviceInfoChannel.invokeMethod<{ version?: { sdkInt?: unknown } }>("getAndroidDeviceInfo");
+  const level = info?.version?.sdkInt;
+  if (typeof level !== "number") throw new FormatException("The device information has no SDK level");
+  return level;
+}
