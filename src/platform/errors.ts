@@ -4,9 +4,11 @@
  * feature code.
  */
 export class AppException extends Error {
+  // Explicit names: class names do not survive minification.
+  override name = "AppException";
+
   constructor(message = "") {
     super(message);
-    this.name = new.target.name;
   }
 
   override toString(): string {
@@ -16,6 +18,8 @@ export class AppException extends Error {
 
 /** A failed connection or host-name lookup. */
 export class SocketException extends AppException {
+  override name = "SocketException";
+
   constructor(
     message = "",
     readonly osError?: string,
@@ -28,6 +32,8 @@ export class SocketException extends AppException {
 
 /** An asynchronous operation that did not complete within its time limit. */
 export class TimeoutException extends AppException {
+  override name = "TimeoutException";
+
   constructor(
     message = "",
     readonly durationMs?: number,
@@ -38,6 +44,8 @@ export class TimeoutException extends AppException {
 
 /** A platform side answered a method call with an error. */
 export class PlatformException extends AppException {
+  override name = "PlatformException";
+
   constructor(
     readonly code: string,
     message = "",
@@ -52,20 +60,28 @@ export class PlatformException extends AppException {
 }
 
 /** A method channel with no platform side registered. */
-export class MissingPluginException extends AppException {}
+export class MissingPluginException extends AppException {
+  override name = "MissingPluginException";
+}
 
 /** Text or data that does not have the expected form. */
-export class FormatException extends AppException {}
+export class FormatException extends AppException {
+  override name = "FormatException";
+}
 
 /** An asset path that the bundle does not hold. */
 export class AssetNotFoundException extends AppException {
+  override name = "AssetNotFoundException";
+
   constructor(readonly assetPath: string) {
     super(`Unable to load asset: "${assetPath}".`);
   }
 }
 
 /** A state holder or one-shot facility used in a way it does not allow. */
-export class StateError extends AppException {}
+export class StateError extends AppException {
+  override name = "StateError";
+}
 
 export function isAppException(error: unknown): error is AppException {
   return error instanceof AppException;

@@ -2,6 +2,8 @@ import { AppException } from "./errors";
 
 /** A file that could not be read or written, or a path the app may not use. */
 export class FileSystemException extends AppException {
+  override name = "FileSystemException";
+
   constructor(
     message: string,
     readonly path?: string,
