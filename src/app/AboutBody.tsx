@@ -28,7 +28,7 @@ export function AboutBody({ page }: { page: AboutPage }): ReactNode {
       <Typography variant="h5" component="p" sx={{ ...text.headlineSmall, mt: "4px", textAlign: "center" }}>
         {page.developerName}
       </Typography>
-      <Box sx={{ flex: 1 }} />
+      <Box data-about-spacer="above" sx={{ flex: 1 }} />
       <Button
         variant="outlined"
         onClick={() => {
@@ -36,7 +36,6 @@ export function AboutBody({ page }: { page: AboutPage }): ReactNode {
           void openDeveloperSite(page.developerSite);
         }}
         sx={{
-          mt: 3,
           px: 3,
           color: onBackground,
           borderColor: onBackground,
@@ -49,7 +48,7 @@ export function AboutBody({ page }: { page: AboutPage }): ReactNode {
       <Typography variant="body2" component="p" sx={text.bodyMedium} aria-hidden="true">
         {"\u00a0"}
       </Typography>
-      <Box sx={{ flex: 4 }} />
+      <Box data-about-spacer="below" sx={{ flex: 4 }} />
       <Box sx={{ height: 24, flex: "none" }} />
     </Box>
   );

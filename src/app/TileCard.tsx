@@ -26,9 +26,19 @@ export function TileCard({ tile, onTap }: TileCardProps): ReactNode {
         height: `calc(100% - ${2 * tile.spacing}px)`,
         bgcolor: tile.tileColour,
         borderRadius: `${shape.radius}px`,
-        outline: `${shape.borderWidth}px solid ${shape.borderColour}`,
-        outlineOffset: -shape.borderWidth,
         overflow: "hidden",
+        position: "relative",
+        outline: "none",
+        // The border is drawn inside the edge, over the picture and the caption band.
+        "&::after": {
+          content: '""',
+          position: "absolute",
+          inset: 0,
+          zIndex: 1,
+          borderRadius: "inherit",
+          border: `${shape.borderWidth}px solid ${shape.borderColour}`,
+          pointerEvents: "none",
+        },
       }}
     >
       <CardActionArea onClick={onTap} sx={{ height: "100%", position: "relative", display: "block" }}>

@@ -27,13 +27,11 @@ export class PageController {
   attach(position: () => number): () => void {
     this.#position = position;
     return () => {
-      if (this.#position === position) {
-        this.#lastPage = Math.round(position());
-        this.#position = null;
-      }
+      if (this.#position === position) this.#position = null;
     };
   }
 
+  /** Called by the pager when it settles on a page. */
   notePage(page: number): void {
     this.#lastPage = page;
   }

@@ -55,8 +55,9 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
   useEffect(() => {
     if (!swiper) return;
     return pageController.attach(() => {
+      if (swiper.destroyed) return pageController.keptPage;
       const stride = swiper.width * pageController.viewportFraction;
-      if (!(stride > 0)) return swiper.activeIndex;
+      if (!(stride > 0)) return pageController.keptPage;
       return Math.min(Math.max(-swiper.translate / stride, 0), pictures.length - 1);
     });
   }, [swiper, pageController, pictures.length]);

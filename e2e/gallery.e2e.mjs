@@ -1,0 +1,187 @@
+import { test, before, after } from "node:test";
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { E2E_DIR, closeInterstitialIfShown, newPhonePage, openApp, screenshot, useBrowser, waitVisible } from "./harness.mjs";
+
+const b = useBrowser(before, after);
+const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "app", "config", "pictureData.json"), "utf8"));
+const assetPathOf = (index) => pictureData.folder + pictureData.pictures[index].asset;
+const titleOf = (index) => pictureData.pictures[index].title;
+
+/** A share function standing in for the Web Share API; it keeps what it was given. */
+function installShareStandIn() {
+  window.__shared = [];
+  navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+  navigator.share = async (data) => {
+    for (const file of data.files) {
+      window.__shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
+    }
+  };
+}
+
+async function withGallery(body, { initScript } = {}) {
+  const { context, page } = await newPhonePage(b.browser);
+  try {
+    if (initScript) await page.addInitScript(initScript);
+    await openApp(page);
+    await page.getByRole("button", { name: /Photo gallery/ }).first().click();
+    await closeInterstitialIfShown(page);
+    await tiles(page).first().waitFor();
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const tiles = (page) => page.getByRole("list", { name: "Pictures" }).getByRole("button");
+const pagerTitle = (page, title) => page.getByRole("heading", { name: title, exact: true });
+
+/** One finger dragged from one point to another through CDP touch events. */
+async function touchDrag(page, from, to, { steps = 12, stepMs = 16, holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
+    for (let i = 1; i <= steps; i++) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      await page.waitForTimeout(stepMs);
+    }
+    if (holdMs) await page.waitForTimeout(holdMs);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function tapAt(page, point) {
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+async function openPagerAtSixth(page) {
+  await tiles(page).nth(5).tap();
+  await closeInterstitialIfShown(page, 1500);
+  await pagerTitle(page, titleOf(5)).waitFor();
+}
+
+const pagerCentre = (page) => {
+  const { width, height } = page.viewportSize();
+  return { x: width / 2, y: height / 2 };
+};
+
+test("the gallery shows 152 square tiles in two columns and refreshes when pulled down", async () => {
+  await withGallery(async (page) => {
+    assert.equal(await tiles(page).count(), 152);
+    const [first, second, third] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
+    assert.ok(Math.abs(first.width - first.height) < 1, "square tiles");
+    assert.equal(Math.round(first.y), Math.round(second.y), "two tiles side by side");
+    assert.equal(Math.round(second.x - (first.x + first.width)), 4, "4 between columns");
+    assert.equal(Math.round(third.y - (first.y + first.height)), 4, "4 between rows");
+    assert.equal(Math.round(third.x), Math.round(first.x), "the third tile starts the second row");
+    await page.getByRole("img", { name: titleOf(0) }).waitFor();
+    await screenshot(page, "gallery-grid");
+
+    const grid = await page.getByTestId("picture-grid").boundingBox();
+    const start = { x: grid.x + grid.width / 2, y: grid.y + 40 };
+    const pull = touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 16, holdMs: 300 });
+    assert.ok(await waitVisible(page.getByRole("progressbar", { name: "Pull to refresh" }), 3000), "the indicator follows the pull");
+    await pull;
+    await page.getByRole("progressbar", { name: /Pull to refresh|Refreshing/ }).waitFor({ state: "detached" });
+    assert.equal(await tiles(page).count(), 152, "the grid is back after the refresh");
+  });
+});
+
+test("a tile opens the pager on its picture; swiping and tapping work", async () => {
+  await withGallery(async (page) => {
+    await openPagerAtSixth(page);
+    await page.getByRole("img", { name: titleOf(5) }).waitFor();
+    await screenshot(page, "gallery-pager");
+
+    const { width, height } = page.viewportSize();
+    await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });
+    await pagerTitle(page, titleOf(6)).waitFor();
+    await page.waitForTimeout(500); // a tap while the page still slides only stops the slide
+
+    await tapAt(page, pagerCentre(page));
+    await page.getByRole("button", { name: "Back" }).waitFor({ state: "detached" });
+    assert.equal(await page.getByRole("button", { name: "Zoom" }).count(), 0, "the buttons hide too");
+    const background = await page.getByTestId("wallpaper-pager").evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, "rgb(0, 0, 0)");
+    await page.waitForTimeout(400);
+    await tapAt(page, pagerCentre(page));
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    assert.ok(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible());
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await tiles(page).nth(5).waitFor();
+  });
+});
+
+test("a picture is cropped to the screen's shape and set as wallpaper on both screens", async () => {
+  await withGallery(async (page) => {
+    await openPagerAtSixth(page);
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+    const handle = page.getByTestId("crop-handle");
+    await handle.waitFor();
+    assert.ok(await page.getByRole("button", { name: "Close" }).isVisible());
+    await pagerTitle(page, titleOf(5)).waitFor();
+    const area = page.getByTestId("crop-area");
+    const before = await area.boundingBox();
+    assert.ok(before.height > before.width, "a portrait phone crops taller than wide");
+    const box = await handle.boundingBox();
+    const corner = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, corner, { x: corner.x - 80, y: corner.y - 80 });
+    const cropped = await area.boundingBox();
+    assert.ok(cropped.width < before.width - 20, "dragging the handle makes the area smaller");
+    await screenshot(page, "gallery-crop");
+
+    await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await dialog.waitFor();
+    for (const entry of ["Home screen", "Lock screen", "Both"]) assert.ok(await dialog.getByText(entry, { exact: true }).isVisible());
+    await dialog.getByText("Both", { exact: true }).click();
+    await page.getByText("Wallpaper set", { exact: true }).waitFor();
+
+    const file = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const tmp = await root.getDirectoryHandle("tmp");
+      const blob = await (await tmp.getFileHandle("cropped_image.jpg")).getFile();
+      const bitmap = await createImageBitmap(blob);
+      const head = [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())];
+      return { width: bitmap.width, height: bitmap.height, head, viewport: innerWidth / innerHeight };
+    });
+    assert.deepEqual(file.head, [0xff, 0xd8, 0xff], "a JPEG");
+    assert.ok(Math.abs(file.width / file.height - file.viewport) < 0.01, `aspect ${file.width}x${file.height} vs ${file.viewport}`);
+    assert.ok(file.width > cropped.width * 1.5, "cut at the picture's own resolution, not the screen's");
+    // The pager is back, on the same picture.
+    await pagerTitle(page, titleOf(5)).waitFor();
+  });
+});
+
+test("sharing hands the picture's file to the share sheet; a missing picture cannot be set", async () => {
+  await withGallery(
+    async (page) => {
+      await openPagerAtSixth(page);
+      await page.getByRole("img", { name: titleOf(5) }).waitFor();
+      await page.getByRole("button", { name: "Share" }).click();
+      await page.waitForFunction(() => window.__shared.length === 1);
+      await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
+      const [shared] = await page.evaluate(() => window.__shared);
+      const assetPath = assetPathOf(5);
+      assert.equal(shared.name, assetPath.slice(assetPath.lastIndexOf("/") + 1));
+      const expected = await page.evaluate(async (path) => [...new Uint8Array(await (await fetch(`/${path}`)).arrayBuffer())], assetPath);
+      assert.equal(shared.bytes.length, expected.length);
+      assert.deepEqual(shared.bytes, expected);
+
+      await page.route(`**/${assetPath}`, (route) => route.fulfill({ status: 404, body: "" }));
+      await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await page.getByText("An error has occurred while trying to set wallpaper.", { exact: true }).waitFor();
+      assert.equal(await page.getByTestId("crop-handle").count(), 0, "no crop screen");
+      const { width, height } = page.viewportSize();
+      await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });
+      await pagerTitle(page, titleOf(6)).waitFor();
+    },
+    { initScript: installShareStandIn },
+  );
+});
