@@ -82,12 +82,19 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
     await page.getByRole("img", { name: titleOf(0) }).waitFor();
     await screenshot(page, "gallery-grid");
 
+    await page.evaluate(() => {
+      window.__sawRefreshing = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Refreshing"]')) window.__sawRefreshing = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     const grid = await page.getByTestId("picture-grid").boundingBox();
     const start = { x: grid.x + grid.width / 2, y: grid.y + 40 };
     const pull = touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 16, holdMs: 300 });
     assert.ok(await waitVisible(page.getByRole("progressbar", { name: "Pull to refresh" }), 3000), "the indicator follows the pull");
     await pull;
     await page.getByRole("progressbar", { name: /Pull to refresh|Refreshing/ }).waitFor({ state: "detached" });
+    assert.ok(await page.evaluate(() => window.__sawRefreshing), "releasing the pull refreshed");
     assert.equal(await tiles(page).count(), 152, "the grid is back after the refresh");
   });
 });

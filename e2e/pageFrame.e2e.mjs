@@ -100,7 +100,7 @@ test("About splits its spare height one fifth above the button, and scrolls on a
     assert.ok(above > 50, `spare height above the button: ${above}`);
     assert.ok(Math.abs(below - 4 * above) < 2, `one fifth above (${above}), four fifths below (${below})`);
 
-    await page.setViewportSize({ width: 390, height: 300 });
+    await page.setViewportSize({ width: 390, height: 220 });
     await page.waitForFunction(() => document.querySelector("[data-about-spacer=above]").getBoundingClientRect().height === 0);
     assert.deepEqual(await spacerHeights(page), { above: 0, below: 0 });
     const button = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });

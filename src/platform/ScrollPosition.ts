@@ -20,11 +20,6 @@ export function storedScrollPosition(key: string): ScrollPosition {
   return position;
 }
 
-/** Forgets every stored position (tests). */
-export function clearStoredScrollPositions(): void {
-  byKey.clear();
-}
-
 /**
  * Binds a scrolling element to a position: answers a ref callback. The element is put
  * at the stored offset when it attaches and the offset follows its scrolling.

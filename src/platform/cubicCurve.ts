@@ -21,5 +21,3 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curv
     return at(y1, y2, (lo + hi) / 2);
   };
 }
-
-export const linearCurve: Curve = (t) => Math.min(1, Math.max(0, t));
