@@ -54,31 +54,44 @@ async function galleryFling() {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const box = await grid.boundingBox();
     const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-    const scrollTop = () => grid.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    await grid.evaluate((el) => {
+      window.__grid = el;
+    });
+    // A bare expression: the test tool's own element queries are slow enough to count as long tasks.
+    const scrollTop = async () =>
+      (
+        await cdp.send("Runtime.evaluate", {
+          expression: "({ top: window.__grid.scrollTop, max: window.__grid.scrollHeight - window.__grid.clientHeight })",
+          returnByValue: true,
+        })
+      ).result.value;
 
     const start = await page.evaluate(() => performance.now());
-    let flings = 0;
-    const fling = async (distance) => {
-      flings++;
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: at.x,
-        y: at.y,
-        yDistance: distance,
-        speed: 6000,
-        gestureSourceType: "touch",
-        preventFling: false,
-      });
-      await page.waitForTimeout(400);
+    // Headless Chromium gives synthetic touches no fling momentum, so a fling is a run of
+    // quick swipes, each 80% of the grid's height in five 16 ms steps.
+    let swipes = 0;
+    const swipe = async (distance) => {
+      swipes++;
+      const steps = 5;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y - distance / 2 }] });
+      for (let i = 1; i <= steps; i++) {
+        const y = at.y - distance / 2 + (distance * i) / steps;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: at.x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
-    for (let i = 0; i < 60; i++) {
+    const stroke = Math.round(box.height * 0.8);
+    for (let i = 0; i < 100; i++) {
       const { top, max } = await scrollTop();
       if (top >= max - 1) break;
-      await fling(-Math.round(box.height * 0.8));
+      await swipe(-stroke);
     }
-    for (let i = 0; i < 60; i++) {
+    const { top: bottom, max } = await scrollTop();
+    for (let i = 0; i < 100; i++) {
       const { top } = await scrollTop();
       if (top <= 0) break;
-      await fling(Math.round(box.height * 0.8));
+      await swipe(stroke);
     }
     await page.waitForTimeout(1000);
     const end = await page.evaluate(() => performance.now());
@@ -94,9 +107,13 @@ async function galleryFling() {
       return { count: decoded.length, bytes: decoded.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0) };
     });
     const { top } = await scrollTop();
+    const reached = bottom >= max - 1 && top <= 0;
 
     const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
-    console.log(`gallery fling (Chromium, 390x844 phone, CPU slowed ${cpuSlowdown}x, ${flings} flings to the end and back${top <= 0 ? "" : ", did not get back to the top"})`);
+    console.log(
+      `gallery fling (Chromium, 390x844 phone, CPU slowed ${cpuSlowdown}x, ${swipes} quick swipes to the end of the grid and back` +
+        `${reached ? "" : ", did NOT reach both ends"})`,
+    );
     console.log(`  longest main-thread task during the fling: ${Math.round(longest)} ms = ${(longest / longTaskMs).toFixed(2)} x the ${longTaskMs} ms budget`);
     console.log(`  tasks over ${longTaskMs} ms during the fling: ${over} (of ${tasks.length} long tasks reported)`);
     console.log(`  JS heap after it: ${mb(heap.usedSize)} MB used of ${mb(heap.totalSize)} MB`);
