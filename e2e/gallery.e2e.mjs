@@ -80,6 +80,8 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
     assert.equal(Math.round(third.y - (first.y + first.height)), 4, "4 between rows");
     assert.equal(Math.round(third.x), Math.round(first.x), "the third tile starts the second row");
     await page.getByRole("img", { name: titleOf(0) }).waitFor();
+    const tag = await tiles(page).nth(5).evaluate((tile) => getComputedStyle(tile.firstElementChild).viewTransitionName);
+    assert.equal(await page.evaluate((name) => CSS.escape("5") === name || name === "\\35 ", tag), true, `the sixth tile's tag "${tag}"`);
     await screenshot(page, "gallery-grid");
 
     await page.evaluate(() => {
@@ -119,6 +121,36 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     await tapAt(page, pagerCentre(page));
     await page.getByRole("button", { name: "Back" }).waitFor();
     assert.ok(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible());
+
+    // Double tap: initial to covering and back; Zoom: covering with the controls hidden; pinching smaller brings them back.
+    const scale = () => page.evaluate(() => /scale\(([\d.]+)\)/.exec(document.querySelector(".swiper-slide-active img")?.style.transform ?? "")?.[1] ?? "1");
+    const doubleTap = async () => {
+      await tapAt(page, pagerCentre(page));
+      await page.waitForTimeout(60);
+      await tapAt(page, pagerCentre(page));
+      await page.waitForTimeout(500);
+    };
+    await doubleTap();
+    const covering = Number(await scale());
+    assert.ok(covering > 1, `double tap zooms in (${covering})`);
+    await doubleTap();
+    assert.equal(Number(await scale()), 1);
+    assert.ok(await page.getByRole("button", { name: "Back" }).isVisible(), "a double tap does not toggle the controls");
+    await page.getByRole("button", { name: "Zoom" }).click();
+    await page.getByRole("button", { name: "Back" }).waitFor({ state: "detached" });
+    await page.waitForTimeout(400);
+    assert.equal(Number(await scale()), covering);
+    const { width: w, height: h } = page.viewportSize();
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (d) => [{ x: w / 2 - 100 + d, y: h / 2 - 100 + d, id: 1 }, { x: w / 2 + 100 - d, y: h / 2 + 100 - d, id: 2 }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(0) });
+    for (let d = 10; d <= 80; d += 10) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(d) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+    await page.getByRole("button", { name: "Back" }).waitFor();
 
     await page.getByRole("button", { name: "Back" }).click();
     await tiles(page).nth(5).waitFor();

@@ -9,6 +9,7 @@ import { SearchResultsHolder, SearchIdle } from "../gallery/search/SearchResults
 import { SearchResultsView } from "../gallery/search/SearchResultsView";
 import { SearchIndexScope, SearchResultsScope } from "../gallery/search/searchScopes";
 import { bannerSlotFor } from "../services/bannerSlotFor";
+import { SnackbarBottomArea } from "../platform/snackbar/SnackbarBottomArea";
 import { AboutAction, ABOUT_ROUTE } from "./AboutAction";
 import { boxDecorationOf } from "./boxDecorationOf";
 import { useAppConfig } from "./config/AppConfigContext";
@@ -102,7 +103,9 @@ export function ScaffoldFrame({ page, children }: PageScaffoldProps): ReactNode 
           }}
         >
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "transparent" }}>{children}</Box>
-          <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{bannerSlotFor(page)}</Box>
+          <SnackbarBottomArea>
+            <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{bannerSlotFor(page)}</Box>
+          </SnackbarBottomArea>
         </Box>
       </ScaffoldDrawerScope.Provider>
     </ThemeProvider>

@@ -7,9 +7,7 @@ import { ErrorRetryView } from "../app/common/ErrorRetryView";
 import { GridTileStyle, type PhotoGalleryPage } from "../app/config/PageConfig";
 import { PageScaffold } from "../app/PageScaffold";
 import { debugPrint, logMessage } from "../platform/log";
-import { showSnackbar } from "../platform/snackbar/showSnackbar";
 import { createHolderContext } from "../platform/state/createHolderContext";
-import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
 import { GalleryCubit } from "./GalleryCubit";
 import { GalleryDataSource } from "./GalleryDataSource";
@@ -27,6 +25,7 @@ import {
 import { PictureGrid } from "./PictureGrid";
 import { PictureTile } from "./PictureTile";
 import { thicknessFor } from "./progressStroke";
+import { useGalleryStateListener } from "./useGalleryStateListener";
 
 const GalleryCubitScope = createHolderContext<GalleryCubit>("GalleryCubit");
 
@@ -78,19 +77,7 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
 });
 
 function GalleryListener({ scrollController }: { scrollController: GalleryScrollController }) {
-  const gallery = useGalleryCubit();
-  useHolderListener(gallery, (state) => {
-    if (state instanceof GalleryRefreshing) {
-      scrollController.jumpTo(0);
-    } else if (state instanceof GalleryConnectionRestored) {
-      showSnackbar({
-        message: "Network connection restored",
-        actionLabel: "REFRESH",
-        onAction: () => void gallery.refreshGallery(),
-        durationMs: 20_000,
-      });
-    }
-  });
+  useGalleryStateListener(useGalleryCubit(), scrollController);
   return null;
 }
 

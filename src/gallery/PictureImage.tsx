@@ -98,7 +98,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         </Centre>
       ) : (
         <Centre style={{ opacity: shown ? 0 : 1, transition: `opacity ${fadeMs}ms ease-out`, pointerEvents: "none" }}>
-          {!shown && (
+          {!shown && near && (
             <CircularProgress
               size={indicatorSize}
               thickness={thicknessFor(4, indicatorSize)}
@@ -131,7 +131,10 @@ function useNearViewport(ref: RefObject<HTMLElement | null>): boolean {
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
-        if (last) setNear(last.isIntersecting);
+        if (!last) return;
+        // A grid that is not drawn (covered by the pager) has no bounds: that is not "far away".
+        const undrawn = !last.rootBounds?.height || !last.boundingClientRect.height;
+        if (last.isIntersecting || !undrawn) setNear(last.isIntersecting);
       },
       { root, rootMargin: nearMargin },
     );

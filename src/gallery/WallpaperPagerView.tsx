@@ -18,6 +18,7 @@ import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
 import { bannerSlotFor } from "../services/bannerSlotFor";
+import { SnackbarBottomArea } from "../platform/snackbar/SnackbarBottomArea";
 import { CropController } from "./CropController";
 import type { PageController } from "./PageController";
 import { PhotoPager } from "./PhotoPager";
@@ -128,7 +129,9 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
           />
         )}
       </Box>
-      <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{banner}</Box>
+      <SnackbarBottomArea>
+        <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{banner}</Box>
+      </SnackbarBottomArea>
     </Box>
   );
 }
@@ -192,7 +195,7 @@ function PagerScreen(props: PagerScreenProps) {
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-end",
-            gap: 1,
+            gap: "8px",
           }}
         >
           <Fab color="primary" aria-label="Zoom" onClick={props.onZoom}>

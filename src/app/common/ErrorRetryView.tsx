@@ -20,7 +20,7 @@ export function ErrorRetryView({ title, message, onRetry }: ErrorRetryViewProps)
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message != null && (
         <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions>

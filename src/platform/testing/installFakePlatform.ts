@@ -4,6 +4,7 @@ import { setErrorReporting } from "../errorReporting";
 import { setFileStore } from "../files";
 import { setFirebase } from "../firebase";
 import { setHttpClient } from "../http";
+import { setImageLoader } from "../imageLoader";
 import { setKeyValueBackend } from "../keyValueStore";
 import { setAppLifecycle } from "../lifecycle";
 import { setLinkOpener } from "../linkOpener";
@@ -16,6 +17,7 @@ import { FakeErrorReporting } from "./FakeErrorReporting";
 import { FakeFileStore } from "./FakeFileStore";
 import { FakeFirebase } from "./FakeFirebase";
 import { FakeHttpClient } from "./FakeHttpClient";
+import { FakeImageLoader } from "./FakeImageLoader";
 import { FakeKeyValueBackend } from "./FakeKeyValueBackend";
 import { FakeLinkOpener } from "./FakeLinkOpener";
 import { FakeShareSheet } from "./FakeShareSheet";
@@ -34,6 +36,7 @@ export interface FakePlatform {
   readonly lifecycle: FakeAppLifecycle;
   readonly errorReporting: FakeErrorReporting;
   readonly firebase: FakeFirebase;
+  readonly images: FakeImageLoader;
   restore(): void;
 }
 
@@ -51,6 +54,7 @@ export function installFakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     errorReporting: new FakeErrorReporting(),
     firebase: new FakeFirebase(),
+    images: new FakeImageLoader(),
   };
   const restores = [
     setKeyValueBackend(platform.keyValue),
@@ -64,6 +68,7 @@ export function installFakePlatform(): FakePlatform {
     setAppLifecycle(platform.lifecycle),
     setErrorReporting(platform.errorReporting),
     setFirebase(platform.firebase),
+    setImageLoader(platform.images),
   ];
   return {
     ...platform,

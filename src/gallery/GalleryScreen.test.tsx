@@ -1,0 +1,90 @@
+import { materialFontCodePoint } from "../app/config/iconFonts";
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { PhotoGalleryPage } from "../app/config/PageConfig";
+import { StaticPictureSource } from "../app/config/Picture";
+import { photoGalleryPage } from "../app/config/pageTables";
+import { gridRenditionPath } from "../app/config/renditions";
+import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
+import { assetUrl } from "../platform/assets";
+import { captureOutput, type CapturedOutput } from "../platform/log";
+import { clearSnackbars } from "../platform/snackbar/showSnackbar";
+import { GalleryScreen } from "./GalleryScreen";
+import { testPictures } from "./testing/pictureFixtures";
+
+const route = "/gallery";
+let app: RenderedApp;
+let output: CapturedOutput;
+
+function galleryWith(count: number): PhotoGalleryPage {
+  return new PhotoGalleryPage({ ...photoGalleryPage(), route, pictures: new StaticPictureSource(testPictures(count)) });
+}
+
+async function show(page: PhotoGalleryPage, beforeLoad?: (app: RenderedApp) => void) {
+  app = renderInApp({ [route]: () => <GalleryScreen page={page} /> });
+  beforeLoad?.(app);
+  await act(async () => {});
+}
+
+const grid = () => screen.getByRole("list", { name: "Pictures" });
+
+beforeEach(() => {
+  output = captureOutput();
+  URL.createObjectURL = vi.fn(() => "blob:picture");
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  output.restore();
+  app.unmount();
+  app.platform.restore();
+  clearSnackbars();
+});
+
+describe("GalleryScreen", () => {
+  it("shows one square tile per picture, each loading its grid rendition", async () => {
+    const page = galleryWith(5);
+    await show(page);
+    expect(within(grid()).getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(page.pictures.pictures.map((p) => p.title));
+    expect(app.platform.images.loads).toEqual(page.pictures.pictures.map((p) => assetUrl(gridRenditionPath(p.image))));
+  });
+
+  it("an empty list shows the error view, and its retry loads again", async () => {
+    await show(galleryWith(0));
+    expect(screen.getByText("No pictures found")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByText("No pictures have been added yet. Please, contact the developer.")).toBeInTheDocument();
+  });
+
+  it("a picture that cannot be loaded shows the broken-image glyph", async () => {
+    const page = galleryWith(2);
+    const broken = page.pictures.pictures[1];
+    await show(page, (a) => a.platform.images.fail(assetUrl(gridRenditionPath(broken.image))));
+    const tile = within(grid()).getByRole("button", { name: broken.title });
+    expect(tile).toHaveTextContent(String.fromCodePoint(materialFontCodePoint(0xe237)));
+  });
+
+  it("a tap on a tile opens the pager on that picture", async () => {
+    const page = galleryWith(8);
+    await show(page);
+    await userEvent.click(within(grid()).getAllByRole("button")[5]);
+    expect(app.navigator.routes).toHaveLength(2);
+    expect(await screen.findByRole("heading", { name: page.pictures.pictures[5].title })).toBeInTheDocument();
+  });
+
+  it("scrolling to the end logs the pagination trigger once and changes nothing", async () => {
+    await show(galleryWith(40));
+    const scroller = screen.getByTestId("picture-grid");
+    Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 600 });
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event("scroll"));
+    };
+    scrollTo(700);
+    scrollTo(1400);
+    scrollTo(1300);
+    expect(output.logged.filter((m) => m === "onPaginationTriggered")).toHaveLength(1);
+    expect(within(grid()).getAllByRole("button")).toHaveLength(40);
+  });
+});

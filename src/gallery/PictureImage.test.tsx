@@ -1,0 +1,50 @@
+import { act, render, screen } from "@testing-library/react";
+import type { LoadProgress } from "../platform/imageLoader";
+import { setImageLoader } from "../platform/imageLoader";
+import { PictureImage } from "./PictureImage";
+import { testPicture } from "./testing/pictureFixtures";
+
+const picture = testPicture(3);
+
+/** A load that reports the given progress and then waits for the test. */
+function pendingLoad(progress: LoadProgress) {
+  let finish!: (blob: Blob) => void;
+  const restore = setImageLoader({
+    load(_url, options) {
+      options?.onProgress?.(progress);
+      return new Promise((resolve) => (finish = resolve));
+    },
+  });
+  return { restore, finish: (blob: Blob) => finish(blob) };
+}
+
+beforeEach(() => {
+  URL.createObjectURL = vi.fn(() => "blob:picture");
+  URL.revokeObjectURL = vi.fn();
+});
+
+describe("PictureImage", () => {
+  it.each([
+    ["known", { loaded: 30, total: 120 }, "25"],
+    ["unknown", { loaded: 30, total: null }, null],
+  ])("with the total %s the progress is %s", (_name, progress, valueNow) => {
+    const load = pendingLoad(progress);
+    render(<PictureImage index={3} picture={picture} />);
+    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` }).getAttribute("aria-valuenow")).toBe(valueNow);
+    load.restore();
+  });
+
+  it("fades from the indicator to the picture once it has loaded", async () => {
+    const load = pendingLoad({ loaded: 0, total: null });
+    render(<PictureImage index={3} picture={picture} />);
+    await act(async () => load.finish(new Blob(["x"])));
+    const img = screen.getByRole("img", { name: picture.title });
+    expect(img).toHaveAttribute("decoding", "async");
+    expect(img).toHaveAttribute("loading", "lazy");
+    expect(img).toHaveStyle({ opacity: "0" });
+    await act(async () => img.dispatchEvent(new Event("load")));
+    expect(img).toHaveStyle({ opacity: "1" });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    load.restore();
+  });
+});

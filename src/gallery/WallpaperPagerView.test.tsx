@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { photoGalleryPage } from "../app/config/pageTables";
+import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
+import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
+import { AssetNotFoundException, SocketException } from "../platform/errors";
+import { captureOutput, type CapturedOutput } from "../platform/log";
+import { PageRoute } from "../platform/navigator/PageRoute";
+import { clearSnackbars, snackbarQueue } from "../platform/snackbar/showSnackbar";
+import { recordPlatformSide } from "../platform/testing/recordPlatformSide";
+import { PageController } from "./PageController";
+import { PhotoScaleState, scaleStateCycle } from "./PhotoScaleState";
+import { testPictures } from "./testing/pictureFixtures";
+import { WallpaperPagerView } from "./WallpaperPagerView";
+
+const pictures = testPictures(4);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+let app: RenderedApp;
+let output: CapturedOutput;
+let undo: (() => void)[];
+
+async function openPager(index = 1) {
+  app = renderInApp({ "/": () => <p>Gallery</p> });
+  pictures.forEach((p) => app.platform.assets.put(p.image, jpeg));
+  await act(async () => {
+    void app.navigator.push(
+      new PageRoute({
+        builder: () => <WallpaperPagerView pictures={pictures} initialIndex={index} page={photoGalleryPage()} pageController={new PageController(index)} />,
+      }),
+    );
+  });
+}
+
+const snackbarTexts = () => snackbarQueue.entries().map((e) => e.request.message);
+const button = (name: string) => screen.getByRole("button", { name });
+
+/** jsdom neither decodes nor draws pictures: a crop of any area answers these bytes. */
+function standInForCanvas(bytes: Uint8Array) {
+  const globals = globalThis as Record<string, unknown>;
+  const saved = { createImageBitmap: globals.createImageBitmap, OffscreenCanvas: globals.OffscreenCanvas };
+  globals.createImageBitmap = async () => ({ close() {} });
+  globals.OffscreenCanvas = class {
+    getContext() {
+      return { drawImage() {} };
+    }
+    async convertToBlob() {
+      return { arrayBuffer: async () => bytes.slice().buffer };
+    }
+  };
+  return () => Object.assign(globals, saved);
+}
+
+/** Lets the crop view's picture "load" with a size. */
+function loadCropPicture(width = 1080, height = 1920) {
+  const img = document.querySelector<HTMLImageElement>("img[alt='']")!;
+  Object.defineProperty(img, "naturalWidth", { value: width });
+  Object.defineProperty(img, "naturalHeight", { value: height });
+  fireEvent.load(img);
+}
+
+beforeEach(() => {
+  output = captureOutput();
+  undo = [];
+  URL.createObjectURL = vi.fn(() => "blob:picture");
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  app.unmount();
+  undo.forEach((u) => u());
+  app.platform.restore();
+  output.restore();
+  clearSnackbars();
+  resetDeviceIdentity();
+});
+
+describe("WallpaperPagerView", () => {
+  it("shows the picture's title and the three buttons; iOS has no set-wallpaper button", async () => {
+    await openPager(2);
+    expect(screen.getByRole("heading", { name: pictures[2].title })).toBeInTheDocument();
+    expect(["Zoom", "Share", "SET AS WALLPAPER"].map((name) => screen.queryByRole("button", { name }) !== null)).toEqual([true, true, true]);
+    app.unmount();
+    app.platform.restore();
+    setDeviceIdentity({ platform: "ios" });
+    await openPager(2);
+    expect(["Zoom", "Share", "SET AS WALLPAPER"].map((name) => screen.queryByRole("button", { name }) !== null)).toEqual([true, true, false]);
+  });
+
+  it("the zoom button hides the controls", async () => {
+    await openPager();
+    await userEvent.click(button("Zoom"));
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.getByTestId("wallpaper-pager")).toHaveStyle({ backgroundColor: "#000000" });
+  });
+
+  it.each([
+    ["a socket error", new SocketException("offline"), "Could not download the wallpaper. Please, check the internet connection."],
+    ["a missing asset", new AssetNotFoundException(pictures[1].image), "An error has occurred while trying to set wallpaper."],
+  ])("%s while loading shows its message and the pager stays", async (_name, error, message) => {
+    await openPager();
+    app.platform.assets.fail(pictures[1].image, error);
+    await userEvent.click(button("SET AS WALLPAPER"));
+    expect(snackbarTexts()).toEqual([message]);
+    expect(snackbarQueue.entries()[0].request).toMatchObject({ durationMs: 4000, tone: "failure" });
+    expect(button("SET AS WALLPAPER")).toBeInTheDocument();
+  });
+
+  it("shows no failure after the pager has closed", async () => {
+    await openPager();
+    let reject!: (e: unknown) => void;
+    app.platform.assets.load = () => new Promise((_, r) => (reject = r));
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await act(async () => void app.navigator.pop());
+    await act(async () => reject(new SocketException("offline")));
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it("the crop screen's close button returns to the same picture and writes nothing", async () => {
+    await openPager(3);
+    await userEvent.click(button("SET AS WALLPAPER"));
+    expect(await screen.findByRole("button", { name: "Crop and set as wallpaper" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: pictures[3].title })).toBeInTheDocument();
+    await userEvent.click(button("Close"));
+    expect(screen.getByRole("heading", { name: pictures[3].title })).toBeInTheDocument();
+    expect(button("SET AS WALLPAPER")).toBeInTheDocument();
+    expect(app.platform.files.writes).toEqual([]);
+  });
+
+  it("crop, Both: the file goes to the channel as home then lock screen and the user sees Wallpaper set", async () => {
+    const cropped = new Uint8Array([0xff, 0xd8, 0xff, 7, 7]);
+    undo.push(standInForCanvas(cropped));
+    await openPager();
+    const channel = recordPlatformSide("wallpaper_manager", () => 1);
+    undo.push(channel.restore);
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+    loadCropPicture();
+    await userEvent.click(button("Crop and set as wallpaper"));
+    const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
+    expect(app.platform.files.contentOf("/tmp/cropped_image.jpg")).toEqual(cropped);
+    await userEvent.click(within(dialog).getByText("Both"));
+    await waitFor(() => expect(snackbarTexts()).toEqual(["Wallpaper set"]));
+    expect(channel.calls.map((c) => c.args)).toEqual([
+      { filePath: "/tmp/cropped_image.jpg", wallpaperLocation: 1 },
+      { filePath: "/tmp/cropped_image.jpg", wallpaperLocation: 2 },
+    ]);
+  });
+
+  it("closing the dialog without a choice sets nothing and shows nothing", async () => {
+    undo.push(standInForCanvas(jpeg));
+    await openPager();
+    const channel = recordPlatformSide("wallpaper_manager", () => 1);
+    undo.push(channel.restore);
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+    loadCropPicture();
+    await userEvent.click(button("Crop and set as wallpaper"));
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    await act(async () => void app.navigator.maybePop());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(channel.calls).toEqual([]);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it("a cropped file that cannot be written shows the error instead of a progress indicator for good", async () => {
+    undo.push(standInForCanvas(jpeg));
+    await openPager();
+    // The write failure must still surface as an uncaught error; catch it here instead of the test runner.
+    const unhandled: unknown[] = [];
+    const runnerListeners = process.listeners("unhandledRejection");
+    process.removeAllListeners("unhandledRejection");
+    process.on("unhandledRejection", (reason) => unhandled.push(reason));
+    undo.push(() => {
+      process.removeAllListeners("unhandledRejection");
+      runnerListeners.forEach((listener) => process.on("unhandledRejection", listener));
+    });
+    const full = new DOMException("Quota exceeded", "QuotaExceededError");
+    app.platform.files.writeError = full;
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+    loadCropPicture();
+    await userEvent.click(button("Crop and set as wallpaper"));
+    await waitFor(() => expect(snackbarTexts()).toEqual(["An error has occurred while trying to set wallpaper."]));
+    expect(screen.queryByRole("progressbar", { name: "Preparing the wallpaper" })).toBeNull();
+    await waitFor(() => expect(unhandled).toEqual([full]));
+  });
+});
+
+describe("scaleStateCycle", () => {
+  it.each([
+    [PhotoScaleState.initial, PhotoScaleState.covering],
+    [PhotoScaleState.covering, PhotoScaleState.initial],
+    [PhotoScaleState.originalSize, PhotoScaleState.initial],
+    [PhotoScaleState.zoomedIn, PhotoScaleState.initial],
+    [PhotoScaleState.zoomedOut, PhotoScaleState.initial],
+  ])("%s steps to %s", (from, to) => {
+    expect(scaleStateCycle(from)).toBe(to);
+  });
+});
