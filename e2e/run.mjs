@@ -5,7 +5,8 @@ import { join } from "node:path";
 import { E2E_DIR, findChromium } from "./harness.mjs";
 import { startStaticServer } from "./server.mjs";
 
-const dist = join(E2E_DIR, "..", "dist");
+// E2E_DIST lets several people test their own builds side by side.
+const dist = process.env.E2E_DIST ?? join(E2E_DIR, "..", "dist");
 if (!findChromium()) {
   console.error("Chromium not found: apt-get install chromium, or set CHROMIUM_PATH to the browser's path.");
   process.exit(1);
