@@ -57,6 +57,8 @@ const galleryRoute = (page) => page.locator(`[data-route="${GALLERY_ROUTE}"]`);
 
 test("consent once, the first gallery tap shows the test interstitial, a second tap within the interval does not", async () => {
   const { context, page, pings, events } = await phoneWithBuilderService();
+  const consoleLines = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
   try {
     await page.goto(baseUrl());
     await answerStartupDialogs(page);
@@ -73,6 +75,7 @@ test("consent once, the first gallery tap shows the test interstitial, a second 
     await galleryTile(page).click();
     await testAd(page).waitFor({ state: "visible", timeout: 5000 });
     assert.equal(await galleryRoute(page).count(), 0, "the gallery waits for the ad");
+    await page.waitForTimeout(400); // let the dialog finish fading in
     await screenshot(page, "ads-interstitial");
 
     for (let i = 0; i < 50 && events.length === 0; i++) await page.waitForTimeout(100);
@@ -96,6 +99,11 @@ test("consent once, the first gallery tap shows the test interstitial, a second 
     await page.reload();
     await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).waitFor({ state: "attached", timeout: 10000 });
     assert.equal(await waitVisible(page.getByRole("dialog", { name: "Your privacy" }), 2000), false, "the consent form shows once");
+
+    assert.ok(consoleLines.some((line) => line.startsWith("Ping url -> https://")), "ping address printed");
+    assert.ok(consoleLines.some((line) => line.startsWith("Report url -> https://")), "report address printed");
+    assert.ok(consoleLines.includes("GDPR dialog value is true"), "consent answer printed");
+    assert.ok(!consoleLines.some((line) => line.includes(projectKey())), "the signing key never reaches the console");
   } finally {
     await context.close();
   }

@@ -45,6 +45,8 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     headless: true,
+    // Chromium refuses its sandbox as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       "--disable-gpu",
       "--disable-quic",

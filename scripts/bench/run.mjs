@@ -6,9 +6,10 @@ import { fileURLToPath } from "node:url";
 import { startStaticServer } from "../../e2e/server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const dist = join(root, "dist");
+// BENCH_DIST measures another build folder (as E2E_DIST does for the browser tests).
+const dist = process.env.BENCH_DIST ?? join(root, "dist");
 if (!existsSync(join(dist, "index.html"))) {
-  console.error("No production build in dist/: run `npm run build` first.");
+  console.error(`No production build in ${dist}: run \`npm run build\` first.`);
   process.exit(1);
 }
 

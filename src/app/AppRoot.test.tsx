@@ -5,7 +5,8 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inst
 import { PackageSettingsHolder } from "../services/settingsStore";
 import { AppRoot } from "./AppRoot";
 import { AppState } from "./AppState";
-import { buildAppConfig } from "./config/AppConfig";
+import { AppConfig, buildAppConfig } from "./config/AppConfig";
+import { AboutPage, DashboardRouteEntry, type DashboardPage } from "./config/PageConfig";
 
 const config = buildAppConfig();
 const DASHBOARD = "/dashboard_1674899884_b4053a50b4";
@@ -50,4 +51,18 @@ describe("AppRoot", () => {
     expect(platform.errorReporting.captured).toEqual([]);
   });
 
+  it("fails with the page's own error when the first page cannot be built, handing the package settings over once", () => {
+    const [gallery, , about] = config.routes;
+    const aboutAtDashboard = new AboutPage({ ...(about.page as AboutPage), route: DASHBOARD }) as unknown as DashboardPage;
+    const broken = new AppConfig({ ...config, routes: [gallery, new DashboardRouteEntry(new Map(), aboutAtDashboard), about] });
+    const holder = new PackageSettingsHolder();
+    const silenceReport = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener("error", silenceReport);
+    try {
+      expect(() => render(<AppRoot config={broken} appState={AppState.create()} packageSettingsHolder={holder} />)).toThrow(TypeError);
+    } finally {
+      window.removeEventListener("error", silenceReport);
+    }
+    expect(holder.value).toBe(config.packageSettings);
+  });
 });

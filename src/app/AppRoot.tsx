@@ -35,13 +35,21 @@ export interface AppRootProps {
   packageSettingsHolder?: PackageSettingsHolder;
 }
 
+// React renders a first mount again when it failed; the root's key and its two start steps must
+// survive that (a second hand-over of the package settings would hide the first failure), so
+// they are kept per AppState, of which there is one per process.
+const rootKeys = new WeakMap<AppState, NavigatorKey>();
+
 /** The root view: provides the configuration and the app-level holders, and builds the app. */
-export function AppRoot({ config, packageSettingsHolder = PackageSettingsHolder.instance }: AppRootProps): ReactNode {
+export function AppRoot({ config, appState, packageSettingsHolder = PackageSettingsHolder.instance }: AppRootProps): ReactNode {
   // Runs once, before the first build.
   const [navigatorKey] = useState(() => {
+    const kept = rootKeys.get(appState);
+    if (kept) return kept;
     const key = new NavigatorKey();
     packageSettingsHolder.set(config.packageSettings);
     startLaunchNoticeCheck(key);
+    rootKeys.set(appState, key);
     return key;
   });
   useEffect(() => () => closeSplashDelayStream(), []);

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
 import { AnimationController } from "../platform/AnimationController";
-import { useNavigator } from "../platform/navigator/RouteScope";
+import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
 import { storedScrollPosition, useScrollPosition } from "../platform/ScrollPosition";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
@@ -55,7 +55,9 @@ export function DashboardBody({ page, theme }: DashboardBodyProps): ReactNode {
   });
 
   const [scrollOffset, setScrollOffset] = useState(0);
-  const bindScroll = useScrollPosition<HTMLDivElement>(storedScrollPosition(DASHBOARD_SCROLL_KEY), setScrollOffset);
+  // Stored per route: the dashboard pushed again from the drawer starts at the top.
+  const route = useRoute();
+  const bindScroll = useScrollPosition<HTMLDivElement>(storedScrollPosition(DASHBOARD_SCROLL_KEY, route), setScrollOffset);
 
   const tileList = useMemo(() => <TileGrid tiles={tiles} columns={1} />, [tiles]);
   const results = useMemo(() => <DashboardSearchResultsView headerOverlap={0} />, []);

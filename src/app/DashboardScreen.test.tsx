@@ -40,6 +40,15 @@ describe("DashboardScreen", () => {
     expect(app.navigator.current?.name).toBe(aboutRoute);
   });
 
+  it("the dashboard pushed again starts at the top; the one below keeps its offset", async () => {
+    const first = document.querySelector<HTMLElement>("[data-scroll-key=dashboard]")!;
+    first.scrollTop = 40;
+    act(() => void first.dispatchEvent(new Event("scroll")));
+    await act(async () => void app.navigator.pushNamed(dashboardRoute));
+    const scrollers = [...document.querySelectorAll<HTMLElement>("[data-scroll-key=dashboard]")];
+    expect(scrollers.map((s) => s.scrollTop)).toEqual([40, 0]);
+  });
+
   it.each([
     ["Photo gallery", galleryRoute],
     ["About", aboutRoute],

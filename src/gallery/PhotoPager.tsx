@@ -65,6 +65,8 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
   // The view asks for a scale state; the shown picture zooms to it.
   useEffect(() => {
     if (!swiper) return;
+    // A new pager (back from the crop screen) shows its pictures at the initial scale.
+    scaleStates.scaleState = PhotoScaleState.initial;
     return scaleStates.subscribe((state) => {
       if (swiper.destroyed) return;
       const covering = coveringOf(latest.current.active);

@@ -106,6 +106,17 @@ describe("WallpaperPagerView", () => {
     expect(button("SET AS WALLPAPER")).toBeInTheDocument();
   });
 
+  it("while the picture loads for the crop the indicator stands over the pager and the buttons stay usable", async () => {
+    await openPager();
+    app.platform.assets.load = () => new Promise(() => {});
+    await userEvent.click(button("SET AS WALLPAPER"));
+    const indicator = screen.getByRole("progressbar", { name: "Preparing the wallpaper" });
+    expect(indicator.parentElement).toHaveStyle({ pointerEvents: "none" });
+    await userEvent.click(button("Zoom"));
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Preparing the wallpaper" })).toBeInTheDocument();
+  });
+
   it("shows no failure after the pager has closed", async () => {
     await openPager();
     let reject!: (e: unknown) => void;

@@ -35,7 +35,8 @@ import { SetterFailure, SetterSuccess } from "./WallpaperSetterState";
 const zoomIcon = 59135;
 const shareIcon = 58771;
 const wallpaperIcon = 59082;
-const backIcon = 57491;
+// The shipped font's arrow_back, as on the app's other back controls.
+const backIcon = 0xe5c4;
 const snackbarMs = 4000;
 
 const PrepareScope = createHolderContext<WallpaperPrepareCubit>("WallpaperPrepareCubit");

@@ -8,10 +8,19 @@ export class ScrollPosition {
   constructor(public offset = 0) {}
 }
 
-const byKey = new Map<string, ScrollPosition>();
+const processBucket = {};
+const buckets = new WeakMap<object, Map<string, ScrollPosition>>();
 
-/** The process-wide position stored under a key (a page-storage key). */
-export function storedScrollPosition(key: string): ScrollPosition {
+/**
+ * The position stored under a key (a page-storage key) in a bucket: pass the page's route,
+ * so that the same page pushed twice keeps two offsets. Without a bucket, one for the process.
+ */
+export function storedScrollPosition(key: string, bucket: object = processBucket): ScrollPosition {
+  let byKey = buckets.get(bucket);
+  if (!byKey) {
+    byKey = new Map();
+    buckets.set(bucket, byKey);
+  }
   let position = byKey.get(key);
   if (!position) {
     position = new ScrollPosition();

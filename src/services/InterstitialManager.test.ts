@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InterstitialSlot, ServiceEndpoint } from "../app/config/AppConfig";
 import type { PageConfig } from "../app/config/PageConfig";
+import { MissingPluginException } from "../platform/errors";
 import { setHttpClient } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";
 import { captureOutput, type CapturedOutput } from "../platform/log";
@@ -44,6 +45,7 @@ afterEach(() => {
 });
 
 const slot = (adUnitId: string) => new InterstitialSlot(adUnitId);
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function setUp(...unitIds: string[]) {
   const manager = new InterstitialManager();
@@ -181,6 +183,13 @@ describe("loading", () => {
     await manager.maybeShowInterstitial(gallery, () => {});
     expect(requestsOf("unit-a")).toBe(2);
     expect(slots[0].loading).toBe(true);
+  });
+
+  it("counts a load request the SDK refuses as a failed load", async () => {
+    ads.loadInterstitial = () => Promise.reject(new MissingPluginException("No mobile ads SDK is installed"));
+    const { slots } = setUp("unit-a");
+    await settle();
+    expect(slots[0]).toMatchObject({ loaded: false, loading: false, lastLoadFailedAt: start });
   });
 
   it("does not start a second load while one is running", async () => {

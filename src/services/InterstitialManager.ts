@@ -2,6 +2,7 @@ import type { InterstitialSlot } from "../app/config/AppConfig";
 import type { PageConfig } from "../app/config/PageConfig";
 import { AdRequest, mobileAds, type InterstitialAd } from "../platform/ads/mobileAds";
 import { now } from "../platform/clock";
+import { isAppException } from "../platform/errors";
 import { logMessage } from "../platform/log";
 import type { AdManager } from "./AdCoordinator";
 import { logAnalyticsEvent } from "./analytics";
@@ -94,19 +95,26 @@ export function loadInterstitialIfDue(slot: InterstitialSlot): void {
   if (now() < slot.lastLoadFailedAt + loadBackOffMs) return;
   slot.loading = true;
   slot.loaded = false;
-  void mobileAds().loadInterstitial(slot.adUnitId, new AdRequest(), {
-    onLoaded(ad) {
-      slot.loaded = true;
-      slot.loading = false;
-      slot.ad = ad;
-      ad.fullScreenCallbacks = fullScreenCallbacks(slot);
-    },
-    onFailedToLoad() {
-      slot.lastLoadFailedAt = now();
-      slot.loaded = false;
-      slot.loading = false;
-    },
-  });
+  const loadFailed = () => {
+    slot.lastLoadFailedAt = now();
+    slot.loaded = false;
+    slot.loading = false;
+  };
+  mobileAds()
+    .loadInterstitial(slot.adUnitId, new AdRequest(), {
+      onLoaded(ad) {
+        slot.loaded = true;
+        slot.loading = false;
+        slot.ad = ad;
+        ad.fullScreenCallbacks = fullScreenCallbacks(slot);
+      },
+      onFailedToLoad: loadFailed,
+    })
+    .catch((error: unknown) => {
+      // A request the SDK refuses is a failed load too; otherwise the slot would stay "loading" for good.
+      if (!isAppException(error)) throw error;
+      loadFailed();
+    });
 }
 
 function fullScreenCallbacks(slot: InterstitialSlot): NonNullable<InterstitialAd["fullScreenCallbacks"]> {

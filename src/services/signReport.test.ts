@@ -28,6 +28,10 @@ describe("hmacSha1", () => {
   ])("matches test case %i", async (_n, key, data, digest) => {
     expect(hex(await hmacSha1(key, data))).toBe(digest);
   });
+
+  it("takes an empty key as RFC 2104 does", async () => {
+    expect(hex(await hmacSha1(new Uint8Array(0), new Uint8Array(0)))).toBe("fbdb1d1b18aa6c08324b7d64b71fb76370690e1d");
+  });
 });
 
 describe("signReport", () => {

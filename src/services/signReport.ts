@@ -1,8 +1,11 @@
 const utf8 = new TextEncoder();
+const blockSize = 64;
 
 /** HMAC-SHA1 (RFC 2104) of the message bytes under the key bytes; 20 bytes. */
 export async function hmacSha1(key: Uint8Array<ArrayBuffer>, message: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const cryptoKey = await crypto.subtle.importKey("raw", key, { name: "HMAC", hash: "SHA-1" }, false, ["sign"]);
+  // Web Crypto refuses an empty key; HMAC pads it to a block of zero bytes, which is the same key.
+  const keyBytes = key.length === 0 ? new Uint8Array(blockSize) : key;
+  const cryptoKey = await crypto.subtle.importKey("raw", keyBytes, { name: "HMAC", hash: "SHA-1" }, false, ["sign"]);
   return new Uint8Array(await crypto.subtle.sign("HMAC", cryptoKey, message));
 }
 

@@ -14,8 +14,9 @@ export class FetchImageLoader implements ImageLoader {
       if (signal?.aborted) throw signal.reason;
       throw new SocketException(`Failed to load ${url}: ${describe(error)}`, describe(error), url);
     }
-    if (!response.ok) throw new AssetNotFoundException(url);
     const type = response.headers.get("content-type") ?? "";
+    // A server that answers unknown paths with the app's page has no such picture either.
+    if (!response.ok || type.startsWith("text/html")) throw new AssetNotFoundException(url);
     const length = Number(response.headers.get("content-length"));
     // A compressed body's length is not the length of what the reader hands out.
     const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";

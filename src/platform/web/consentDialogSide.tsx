@@ -53,8 +53,10 @@ function ConsentForm({ onAnswer }: { onAnswer: (choice: Choice) => void }) {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => answer("noConsent")}>Do not consent</Button>
-        <Button onClick={() => answer("consent")} variant="contained">
+        <Button onClick={() => answer("noConsent")} sx={{ textTransform: "none" }}>
+          Do not consent
+        </Button>
+        <Button onClick={() => answer("consent")} variant="contained" sx={{ textTransform: "none" }}>
           Consent
         </Button>
       </DialogActions>

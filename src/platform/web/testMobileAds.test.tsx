@@ -64,3 +64,37 @@ it("serves a 320 x 50 test banner that reports loaded and one impression", async
   view.rerender(<>{sdk.renderBanner(banner)}</>);
   expect(events).toEqual(["loaded", "impression"]);
 });
+
+it("fails loads and shows when a test says so", async () => {
+  vi.useFakeTimers();
+  const sdk = new TestMobileAds();
+  const events: string[] = [];
+  sdk.failures.interstitialLoad = true;
+  sdk.failures.bannerLoad = true;
+  await sdk.loadInterstitial("unit", new AdRequest(), {
+    onLoaded: () => events.push("interstitial loaded"),
+    onFailedToLoad: (error) => events.push(`interstitial failed: ${error.message}`),
+  });
+  const banner = sdk.createBannerAd({
+    adUnitId: "unit",
+    width: 320,
+    height: 50,
+    request: new AdRequest(),
+    listener: { onLoaded: () => events.push("banner loaded"), onFailedToLoad: () => events.push("banner failed") },
+  });
+  await banner.load();
+  await vi.advanceTimersByTimeAsync(300);
+  expect(events).toEqual(["banner failed", "interstitial failed: No fill."]);
+
+  sdk.failures.interstitialLoad = false;
+  sdk.failures.interstitialShow = true;
+  let loaded: InterstitialAd | null = null;
+  await sdk.loadInterstitial("unit", new AdRequest(), { onLoaded: (ad) => (loaded = ad), onFailedToLoad: () => {} });
+  await vi.advanceTimersByTimeAsync(300);
+  vi.useRealTimers();
+  const ad = loaded!;
+  ad.fullScreenCallbacks = { onImpression: () => events.push("impression"), onFailedToShow: () => events.push("show failed") };
+  await act(() => ad.show());
+  expect(events.slice(2)).toEqual(["show failed"]);
+  expect(screen.queryByRole("dialog")).toBeNull();
+});

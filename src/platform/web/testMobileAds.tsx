@@ -2,6 +2,7 @@
  * The browser's mobile ads SDK: it serves test ads only. A browser has no ad network, no
  * mediation adapters and no advertising id, so initialisation answers a fixed adapter list,
  * interstitials are a full-screen "Test ad" dialog and banners a 320 x 50 "Test ad" box.
+ * Tests can make loads and shows fail through `failures`.
  */
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
@@ -15,6 +16,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import {
   setMobileAds,
+  type AdError,
   type AdRequest,
   type BannerAd,
   type BannerAdListener,
@@ -34,6 +36,15 @@ export interface TestAdsTimings {
 
 const defaultTimings: TestAdsTimings = { initializeMs: 100, interstitialLoadMs: 300, bannerLoadMs: 200 };
 
+/** Switches that make the next requests fail; read when a load or show is asked for. */
+export interface TestAdsFailures {
+  interstitialLoad: boolean;
+  interstitialShow: boolean;
+  bannerLoad: boolean;
+}
+
+const noFill: AdError = { code: 3, message: "No fill." };
+
 let nextAdNumber = 1;
 
 class TestInterstitialAd implements InterstitialAd {
@@ -45,14 +56,23 @@ class TestInterstitialAd implements InterstitialAd {
   #root: Root | null = null;
   #host: HTMLElement | null = null;
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    private readonly failures: TestAdsFailures,
+  ) {
     this.description = `TestInterstitialAd#${nextAdNumber++}(${adUnitId})`;
   }
 
   async show(): Promise<void> {
-    if (this.#shown || this.#disposed) {
-      const message = this.#disposed ? "The ad was disposed." : "The ad was already shown.";
-      this.fullScreenCallbacks?.onFailedToShow?.(this, { code: 1, message });
+    const refusal = this.#disposed
+      ? "The ad was disposed."
+      : this.#shown
+        ? "The ad was already shown."
+        : this.failures.interstitialShow
+          ? "The test ad was set to fail to show."
+          : null;
+    if (refusal) {
+      this.fullScreenCallbacks?.onFailedToShow?.(this, { code: 1, message: refusal });
       return;
     }
     this.#shown = true;
@@ -103,7 +123,9 @@ function TestInterstitialDialog({ onShown, onClose }: { onShown: () => void; onC
         <DialogContentText id="test-ad-text">This is a test ad. No real advertisement is shown in the browser.</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Close</Button>
+        <Button onClick={onClose} sx={{ textTransform: "none" }}>
+          Close
+        </Button>
       </DialogActions>
     </Dialog>
   );
@@ -122,7 +144,11 @@ class TestBannerAd implements BannerAd {
   #disposed = false;
   #timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(options: BannerAdOptions, loadMs: number) {
+  constructor(
+    options: BannerAdOptions,
+    loadMs: number,
+    private readonly failures: TestAdsFailures,
+  ) {
     this.adUnitId = options.adUnitId;
     this.width = options.width;
     this.height = options.height;
@@ -133,9 +159,14 @@ class TestBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     if (this.#disposed || this.#timer) return;
+    const fail = this.failures.bannerLoad;
     this.#timer = setTimeout(() => {
       this.#timer = null;
       if (this.#disposed) return;
+      if (fail) {
+        this.#listener.onFailedToLoad?.(this, noFill);
+        return;
+      }
       this.#loaded = true;
       this.#listener.onLoaded?.(this);
     }, this.#loadMs);
@@ -178,6 +209,7 @@ function TestBannerView({ ad }: { ad: TestBannerAd }) {
 
 export class TestMobileAds implements MobileAdsSdk {
   readonly #timings: TestAdsTimings;
+  readonly failures: TestAdsFailures = { interstitialLoad: false, interstitialShow: false, bannerLoad: false };
 
   constructor(timings: Partial<TestAdsTimings> = {}) {
     this.#timings = { ...defaultTimings, ...timings };
@@ -198,11 +230,15 @@ export class TestMobileAds implements MobileAdsSdk {
   }
 
   async loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): Promise<void> {
-    setTimeout(() => callbacks.onLoaded(new TestInterstitialAd(adUnitId)), this.#timings.interstitialLoadMs);
+    const fail = this.failures.interstitialLoad;
+    setTimeout(() => {
+      if (fail) callbacks.onFailedToLoad(noFill);
+      else callbacks.onLoaded(new TestInterstitialAd(adUnitId, this.failures));
+    }, this.#timings.interstitialLoadMs);
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    return new TestBannerAd(options, this.#timings.bannerLoadMs);
+    return new TestBannerAd(options, this.#timings.bannerLoadMs, this.failures);
   }
 
   renderBanner(ad: BannerAd) {

@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { PullToRefresh } from "./PullToRefresh";
+
+/** A scrolling element 800 high, scrolled to `top`. */
+function scroller(top: number): HTMLElement {
+  const element = document.createElement("div");
+  Object.defineProperty(element, "clientHeight", { value: 800 });
+  element.scrollTop = top;
+  document.body.append(element);
+  return element;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+it.each([
+  ["at the top edge refreshes", 0, 1],
+  ["below the top edge does nothing", 120, 0],
+])("a long pull down that starts %s", async (_case, top, refreshes) => {
+  vi.useFakeTimers();
+  let finish!: () => void;
+  const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const target = scroller(top);
+  render(<PullToRefresh target={target} onRefresh={onRefresh} />);
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  for (const y of [150, 250, 400]) fireEvent.touchMove(target, { touches: [{ clientY: y }] });
+  fireEvent.touchEnd(target, { touches: [] });
+  await act(async () => {});
+  expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  if (refreshes) {
+    // The indicator spins until the refresh completes, however long it takes.
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    await act(async () => finish());
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
+  }
+  target.remove();
+});

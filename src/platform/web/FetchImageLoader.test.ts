@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { AssetNotFoundException, SocketException } from "../errors";
+import type { LoadProgress } from "../imageLoader";
+import { FetchImageLoader } from "./FetchImageLoader";
+
+const url = "/downloaded_assets/grid/file_1.webp";
+
+/** A body that arrives in the given chunks. */
+function streamed(...chunks: number[][]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(new Uint8Array(chunk));
+      controller.close();
+    },
+  });
+}
+
+async function load(response: () => Response | Promise<Response>) {
+  const progress: LoadProgress[] = [];
+  const blob = await new FetchImageLoader(async () => response()).load(url, { onProgress: (p) => progress.push(p) });
+  return { progress, bytes: [...new Uint8Array(await blob.arrayBuffer())], type: blob.type };
+}
+
+describe("FetchImageLoader", () => {
+  it.each([
+    ["a known length", { "content-length": "5" }, 5],
+    ["no length", {}, null],
+    ["a compressed body", { "content-length": "5", "content-encoding": "gzip" }, null],
+  ])("reports each chunk against the total for %s", async (_case, headers, total) => {
+    const answer = await load(() => new Response(streamed([1, 2], [3, 4, 5]), { headers: { "content-type": "image/webp", ...headers } }));
+    expect(answer.progress).toEqual([
+      { loaded: 2, total },
+      { loaded: 5, total },
+    ]);
+    expect(answer).toMatchObject({ bytes: [1, 2, 3, 4, 5], type: "image/webp" });
+  });
+
+  it.each([
+    ["a 404", () => new Response("missing", { status: 404 })],
+    ["the app's page served for an unknown path", () => new Response("<!doctype html>", { headers: { "content-type": "text/html" } })],
+  ])("reports %s as a missing picture", async (_case, answer) => {
+    await expect(load(answer)).rejects.toEqual(new AssetNotFoundException(url));
+  });
+
+  it("turns a failed connection into SocketException, and an abort into the signal's reason", async () => {
+    const refused = new FetchImageLoader(() => Promise.reject(new TypeError("Failed to fetch")));
+    await expect(refused.load(url)).rejects.toBeInstanceOf(SocketException);
+    const abort = new AbortController();
+    abort.abort(new DOMException("gone", "AbortError"));
+    const aborted = new FetchImageLoader(() => Promise.reject(new DOMException("aborted", "AbortError")));
+    await expect(aborted.load(url, { signal: abort.signal })).rejects.toBe(abort.signal.reason);
+  });
+});
