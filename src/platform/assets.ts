@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /**
  * The app's asset bundle: the files shipped with the app, by asset path
  * (for example "downloaded_assets/photogallery_1674900376_0b545f9a03/file_1674901167730.jpg").
@@ -10,20 +12,15 @@ export interface AssetBundle {
   load(path: string): Promise<Uint8Array>;
 }
 
-let bundle: AssetBundle | null = null;
+const slot = seamSlot<AssetBundle>("asset bundle");
 
 export function rootBundle(): AssetBundle {
-  if (!bundle) throw new Error("No asset bundle installed; call installBrowserPlatform() or installFakePlatform()");
-  return bundle;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous bundle. */
 export function setRootBundle(next: AssetBundle): () => void {
-  const previous = bundle;
-  bundle = next;
-  return () => {
-    bundle = previous;
-  };
+  return slot.set(next);
 }
 
 /** The address of an asset for an image view. */

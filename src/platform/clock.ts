@@ -1,15 +1,15 @@
+import { seamSlot } from "./seamSlot";
+
 /** Wall-clock milliseconds since the epoch; goes through Date.now so fake timers move it. */
-let source: () => number = () => Date.now();
+const systemClock = (): number => Date.now();
+
+const slot = seamSlot<() => number>("clock");
 
 export function now(): number {
-  return source();
+  return (slot.peek() ?? systemClock)();
 }
 
 /** Tests may pin the clock; answers a function that restores the previous one. */
 export function setClock(next: () => number): () => void {
-  const previous = source;
-  source = next;
-  return () => {
-    source = previous;
-  };
+  return slot.set(next);
 }

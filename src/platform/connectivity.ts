@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 export type ConnectivityKind = "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
 
 /** One address of a looked-up host. */
@@ -13,20 +15,15 @@ export interface Connectivity {
   lookupHost(host: string): Promise<HostAddress[]>;
 }
 
-let current: Connectivity | null = null;
+const slot = seamSlot<Connectivity>("connectivity service");
 
 export function connectivity(): Connectivity {
-  if (!current) throw new Error("No connectivity service installed; call installBrowserPlatform() or installFakePlatform()");
-  return current;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous service. */
 export function setConnectivity(next: Connectivity): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
+  return slot.set(next);
 }
 
 export function lookupHost(host: string): Promise<HostAddress[]> {

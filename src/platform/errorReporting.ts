@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /**
  * Error reporting: the app's view of the crash-reporting SDK. The browser installs the Sentry
  * implementation (`web/SentryErrorReporting.ts`); tests install `testing/FakeErrorReporting.ts`
@@ -70,36 +72,32 @@ const notInstalled: ErrorReporting = {
   navigationObserver: () => ({ didPush() {}, didPop() {} }),
 };
 
-let current: ErrorReporting = notInstalled;
+const slot = seamSlot<ErrorReporting>("error reporting");
 
 export function errorReporting(): ErrorReporting {
-  return current;
+  return slot.peek() ?? notInstalled;
 }
 
 /** Installs an implementation; answers a function that restores the previous one. */
 export function setErrorReporting(next: ErrorReporting): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
+  return slot.set(next);
 }
 
 export function initErrorReporting(
   optionsCallback: (options: ErrorReportingOptions) => void,
   appRunner: () => void | Promise<void>,
 ): Promise<void> {
-  return current.init(optionsCallback, appRunner);
+  return errorReporting().init(optionsCallback, appRunner);
 }
 
 export function captureException(error: unknown, stack?: string): Promise<void> {
-  return current.captureException(error, stack);
+  return errorReporting().captureException(error, stack);
 }
 
 export function configureScope(callback: (scope: ReportingScope) => void | Promise<void>): Promise<void> {
-  return current.configureScope(callback);
+  return errorReporting().configureScope(callback);
 }
 
 export function navigationObserver(): NavigationBreadcrumbObserver {
-  return current.navigationObserver();
+  return errorReporting().navigationObserver();
 }

@@ -1,4 +1,5 @@
 import { AppException } from "./errors";
+import { seamSlot } from "./seamSlot";
 
 /** A file that could not be read or written, or a path the app may not use. */
 export class FileSystemException extends AppException {
@@ -29,20 +30,15 @@ export interface FileStore {
   list(segments: readonly string[]): Promise<string[]>;
 }
 
-let store: FileStore | null = null;
+const slot = seamSlot<FileStore>("file store");
 
 export function fileStore(): FileStore {
-  if (!store) throw new Error("No file store installed; call installBrowserPlatform() or installFakePlatform()");
-  return store;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous store. */
 export function setFileStore(next: FileStore): () => void {
-  const previous = store;
-  store = next;
-  return () => {
-    store = previous;
-  };
+  return slot.set(next);
 }
 
 export async function getTemporaryDirectory(): Promise<{ path: string }> {

@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /**
  * Firebase core. A phone initialises the default Firebase app from its platform project; the
  * browser build has no Firebase, so its answer (`web/BrowserFirebase.ts`) is a stand-in whose
@@ -13,18 +15,13 @@ export interface FirebaseCore {
   analytics(): FirebaseAnalyticsHandle;
 }
 
-let current: FirebaseCore | null = null;
+const slot = seamSlot<FirebaseCore>("Firebase core", { installHint: "call installBrowserPlatform() or install a fake" });
 
 export function firebase(): FirebaseCore {
-  if (!current) throw new Error("No Firebase core installed; call installBrowserPlatform() or install a fake");
-  return current;
+  return slot.get();
 }
 
 /** Installs an implementation; answers a function that restores the previous one. */
 export function setFirebase(next: FirebaseCore): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
+  return slot.set(next);
 }

@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /** An HTTP answer. Header names are lower case. */
 export interface HttpResponse {
   readonly status: number;
@@ -10,20 +12,15 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
-let client: HttpClient | null = null;
+const slot = seamSlot<HttpClient>("HTTP client");
 
 export function httpClient(): HttpClient {
-  if (!client) throw new Error("No HTTP client installed; call installBrowserPlatform() or installFakePlatform()");
-  return client;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous client. */
 export function setHttpClient(next: HttpClient): () => void {
-  const previous = client;
-  client = next;
-  return () => {
-    client = previous;
-  };
+  return slot.set(next);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /** Progress of one download: bytes so far and the expected total, null when the server does not say. */
 export interface LoadProgress {
   readonly loaded: number;
@@ -13,18 +15,13 @@ export interface ImageLoader {
   load(url: string, options?: { onProgress?: (progress: LoadProgress) => void; signal?: AbortSignal }): Promise<Blob>;
 }
 
-let loader: ImageLoader | null = null;
+const slot = seamSlot<ImageLoader>("image loader", { installHint: "call installBrowserPlatform() or set one with setImageLoader()" });
 
 export function imageLoader(): ImageLoader {
-  if (!loader) throw new Error("No image loader installed; call installBrowserPlatform() or set one with setImageLoader()");
-  return loader;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous loader. */
 export function setImageLoader(next: ImageLoader): () => void {
-  const previous = loader;
-  loader = next;
-  return () => {
-    loader = previous;
-  };
+  return slot.set(next);
 }

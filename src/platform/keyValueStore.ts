@@ -1,4 +1,5 @@
 import { FormatException } from "./errors";
+import { seamSlot } from "./seamSlot";
 
 /** The type tag every stored value keeps, so that a read of another type can be refused. */
 export type StoredType = "bool" | "int" | "double" | "string" | "stringList";
@@ -121,23 +122,21 @@ class TypedKeyValueStore implements KeyValueStore {
   }
 }
 
-let backend: KeyValueBackend | null = null;
 let shared: Promise<KeyValueStore> | null = null;
 
+const slot = seamSlot<KeyValueBackend>("key-value backend", {
+  onChange: () => {
+    shared = null;
+  },
+});
+
 export function keyValueBackend(): KeyValueBackend {
-  if (!backend) throw new Error("No key-value backend installed; call installBrowserPlatform() or installFakePlatform()");
-  return backend;
+  return slot.get();
 }
 
 /** Installs a backend and forgets the shared store; answers a function that restores the previous one. */
 export function setKeyValueBackend(next: KeyValueBackend): () => void {
-  const previous = backend;
-  backend = next;
-  shared = null;
-  return () => {
-    backend = previous;
-    shared = null;
-  };
+  return slot.set(next);
 }
 
 /**

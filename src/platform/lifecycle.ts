@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "hidden" | "detached";
 
 export interface AppLifecycle {
@@ -5,18 +7,13 @@ export interface AppLifecycle {
   addObserver(observer: (state: AppLifecycleState) => void): () => void;
 }
 
-let lifecycle: AppLifecycle | null = null;
+const slot = seamSlot<AppLifecycle>("app lifecycle");
 
 export function appLifecycle(): AppLifecycle {
-  if (!lifecycle) throw new Error("No app lifecycle installed; call installBrowserPlatform() or installFakePlatform()");
-  return lifecycle;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous one. */
 export function setAppLifecycle(next: AppLifecycle): () => void {
-  const previous = lifecycle;
-  lifecycle = next;
-  return () => {
-    lifecycle = previous;
-  };
+  return slot.set(next);
 }

@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 export interface LaunchOptions {
   /** The address is a web address (http or https), to be opened in a browser. */
   readonly webAddress: boolean;
@@ -11,20 +13,15 @@ export interface LinkOpener {
   launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
-let opener: LinkOpener | null = null;
+const slot = seamSlot<LinkOpener>("link opener");
 
 export function linkOpener(): LinkOpener {
-  if (!opener) throw new Error("No link opener installed; call installBrowserPlatform() or installFakePlatform()");
-  return opener;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous opener. */
 export function setLinkOpener(next: LinkOpener): () => void {
-  const previous = opener;
-  opener = next;
-  return () => {
-    opener = previous;
-  };
+  return slot.set(next);
 }
 
 const openableSchemes = new Set(["http:", "https:", "mailto:", "tel:"]);

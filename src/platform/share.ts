@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 /** A rectangle in screen coordinates that the share sheet is anchored at (iPad-style popovers). */
 export interface OriginRect {
   readonly x: number;
@@ -14,18 +16,13 @@ export interface ShareSheet {
   shareFiles(paths: readonly string[], originRect?: OriginRect): Promise<void>;
 }
 
-let sheet: ShareSheet | null = null;
+const slot = seamSlot<ShareSheet>("share sheet");
 
 export function shareSheet(): ShareSheet {
-  if (!sheet) throw new Error("No share sheet installed; call installBrowserPlatform() or installFakePlatform()");
-  return sheet;
+  return slot.get();
 }
 
 /** Answers a function that restores the previous share sheet. */
 export function setShareSheet(next: ShareSheet): () => void {
-  const previous = sheet;
-  sheet = next;
-  return () => {
-    sheet = previous;
-  };
+  return slot.set(next);
 }

@@ -1,3 +1,5 @@
+import { seamSlot } from "./seamSlot";
+
 export type DeviceOrientation = "portraitUp" | "portraitDown" | "landscapeLeft" | "landscapeRight";
 
 export interface SystemChrome {
@@ -5,23 +7,21 @@ export interface SystemChrome {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-let chrome: SystemChrome | null = null;
 let lastRequest: readonly DeviceOrientation[] | null = null;
 
+const slot = seamSlot<SystemChrome>("system chrome", {
+  onChange: () => {
+    lastRequest = null;
+  },
+});
+
 export function systemChrome(): SystemChrome {
-  if (!chrome) throw new Error("No system chrome installed; call installBrowserPlatform() or installFakePlatform()");
-  return chrome;
+  return slot.get();
 }
 
 /** Installs an implementation and forgets the last request; answers a function that restores the previous one. */
 export function setSystemChrome(next: SystemChrome): () => void {
-  const previous = chrome;
-  chrome = next;
-  lastRequest = null;
-  return () => {
-    chrome = previous;
-    lastRequest = null;
-  };
+  return slot.set(next);
 }
 
 /** Records the request (readable with `lastPreferredOrientations`), then hands it to the platform. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { MissingPluginException } from "../errors";
+import { seamSlot } from "../seamSlot";
 
 /**
  * The mobile ads SDK as the app uses it: initialisation, interstitials and banners.
@@ -95,17 +96,13 @@ const missingSdk: MobileAdsSdk = {
   renderBanner: () => missing(),
 };
 
-let current: MobileAdsSdk = missingSdk;
+const slot = seamSlot<MobileAdsSdk>("mobile ads SDK");
 
 export function mobileAds(): MobileAdsSdk {
-  return current;
+  return slot.peek() ?? missingSdk;
 }
 
 /** Installs an SDK implementation; answers a function that restores the previous one. */
 export function setMobileAds(sdk: MobileAdsSdk): () => void {
-  const previous = current;
-  current = sdk;
-  return () => {
-    current = previous;
-  };
+  return slot.set(sdk);
 }

@@ -1,6 +1,7 @@
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
-import { Route, type RouteSettings } from "./Route";
+import { BuiltRoute } from "./BuiltRoute";
+import type { RouteSettings } from "./Route";
 import { useNavigator, useRoute } from "./RouteScope";
 
 export interface DialogRouteOptions extends RouteSettings {
@@ -18,19 +19,13 @@ export interface DialogRouteOptions extends RouteSettings {
  * it when `barrierDismissible`; Escape is a back request (the route's back handlers may
  * refuse). Popping the route closes the dialog; `popped` carries the result.
  */
-export class DialogRoute<T = unknown> extends Route<T> {
+export class DialogRoute<T = unknown> extends BuiltRoute<T> {
   readonly isPageRoute = false;
   readonly barrierDismissible: boolean;
-  readonly #builder: () => ReactNode;
 
   constructor(options: DialogRouteOptions) {
     super(options);
-    this.#builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
-  }
-
-  buildContent(): ReactNode {
-    return this.#builder();
   }
 
   override frame(content: ReactNode): ReactNode {

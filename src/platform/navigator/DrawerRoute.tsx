@@ -1,6 +1,6 @@
 import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
-import { Route } from "./Route";
+import { BuiltRoute } from "./BuiltRoute";
 import { useNavigator, useRoute } from "./RouteScope";
 
 export interface DrawerRouteOptions {
@@ -22,18 +22,14 @@ export interface DrawerRouteOptions {
  * local entry of the page, as the toolkit's drawer is: not a page route, and route observers
  * are not told of it.
  */
-export class DrawerRoute extends Route<void> {
+export class DrawerRoute extends BuiltRoute<void> {
   readonly isPageRoute = false;
   override readonly isObserved = false;
   readonly #options: DrawerRouteOptions;
 
   constructor(options: DrawerRouteOptions) {
-    super();
+    super({ builder: options.builder });
     this.#options = options;
-  }
-
-  buildContent(): ReactNode {
-    return this.#options.builder();
   }
 
   override frame(content: ReactNode): ReactNode {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Route, type RouteSettings } from "./Route";
+import { BuiltRoute } from "./BuiltRoute";
+import type { RouteSettings } from "./Route";
 
 export interface PopupRouteOptions extends RouteSettings {
   /**
@@ -10,16 +11,10 @@ export interface PopupRouteOptions extends RouteSettings {
 }
 
 /** A popup (an overflow menu): not a page route; the page below stays visible. */
-export class PopupRoute<T = unknown> extends Route<T> {
+export class PopupRoute<T = unknown> extends BuiltRoute<T> {
   readonly isPageRoute = false;
-  readonly #builder: () => ReactNode;
 
   constructor(options: PopupRouteOptions) {
     super(options);
-    this.#builder = options.builder;
-  }
-
-  buildContent(): ReactNode {
-    return this.#builder();
   }
 }
