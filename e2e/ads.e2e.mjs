@@ -123,3 +123,43 @@ test("a ping answer with isEnabled false stops the interstitial", async () => {
     await context.close();
   }
 });
+
+test("the system back closes a shown interstitial and leaves the pages below it alone", async () => {
+  // The ping answers after the providers start-up, so its interstitialDelay of 0 is the one that holds.
+  const { context, page } = await newPhonePage(b.browser, { keepNetwork: true });
+  const local = new URL(baseUrl()).host;
+  let pinged = false;
+  await context.route(
+    (url) => url.host !== local,
+    async (route) => {
+      if (new URL(route.request().url()).pathname !== "/v3/ping/") return route.fulfill({ status: 204, body: "" });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      pinged = true;
+      return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify({ interstitialDelay: 0 }) });
+    },
+  );
+  try {
+    await page.goto(baseUrl());
+    await answerStartupDialogs(page);
+    while (!pinged) await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    await galleryTile(page).click();
+    await testAd(page).waitFor({ state: "visible", timeout: 5000 });
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await galleryRoute(page).waitFor({ state: "attached", timeout: 5000 });
+
+    await page.waitForTimeout(800); // the next test interstitial loads
+    await page.getByRole("list", { name: "Pictures" }).getByRole("button").first().tap();
+    await testAd(page).waitFor({ state: "visible", timeout: 5000 });
+    await page.goBack();
+    await testAd(page).waitFor({ state: "detached", timeout: 5000 });
+    // As after the close button, the picture opens over the gallery.
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ timeout: 5000 });
+    assert.equal(await galleryRoute(page).count(), 1, "the gallery stays below the pager");
+    await page.goBack();
+    await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor({ state: "detached", timeout: 5000 });
+    assert.equal(await galleryRoute(page).count(), 1, "back from the pager shows the gallery");
+  } finally {
+    await context.close();
+  }
+});

@@ -40,6 +40,34 @@ it("loads an interstitial that covers the app with the test ad until it is close
   expect(events).toEqual(["impression", "dismissed", "failed"]);
 });
 
+it("closes a shown interstitial on the system back, which the app below never hears of", async () => {
+  const sdk = new TestMobileAds({ interstitialLoadMs: 0 });
+  const ad = await new Promise<InterstitialAd>((resolve) => {
+    void sdk.loadInterstitial("unit", new AdRequest(), { onLoaded: resolve, onFailedToLoad: () => {} });
+  });
+  const events: string[] = [];
+  ad.fullScreenCallbacks = { onDismissed: () => events.push("dismissed") };
+  const appHeard = vi.fn();
+  window.addEventListener("popstate", appHeard);
+  try {
+    window.history.replaceState({ navigatorDepth: 2 }, "");
+    await act(() => ad.show());
+    await screen.findByRole("dialog", { name: "Test ad" });
+
+    await act(async () => void window.dispatchEvent(new PopStateEvent("popstate", { state: { navigatorDepth: 1 } })));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(events).toEqual(["dismissed"]);
+    expect(appHeard).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ navigatorDepth: 2 });
+
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    expect(appHeard).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(["dismissed"]);
+  } finally {
+    window.removeEventListener("popstate", appHeard);
+  }
+});
+
 it("serves a 320 x 50 test banner that reports loaded and one impression", async () => {
   vi.useFakeTimers();
   const sdk = new TestMobileAds();

@@ -47,6 +47,29 @@ const noFill: AdError = { code: 3, message: "No fill." };
 
 let nextAdNumber = 1;
 
+/** Closes the interstitial on screen, if any, and takes the history step back. */
+let shownAdBack: (() => void) | null = null;
+let listeningForBack = false;
+
+/**
+ * Like a phone's ad screen, the system back closes a shown interstitial and never reaches the
+ * app's pages below it. Listening starts with the SDK, before the app's navigator listens, so
+ * this listener hears the step first and can keep it from the app.
+ */
+function listenForBack(): void {
+  if (listeningForBack) return;
+  listeningForBack = true;
+  window.addEventListener(
+    "popstate",
+    (event) => {
+      if (!shownAdBack) return;
+      event.stopImmediatePropagation();
+      shownAdBack();
+    },
+    { capture: true },
+  );
+}
+
 class TestInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenContentCallbacks | null = null;
   readonly description: string;
@@ -55,6 +78,7 @@ class TestInterstitialAd implements InterstitialAd {
   #disposed = false;
   #root: Root | null = null;
   #host: HTMLElement | null = null;
+  #onBack: (() => void) | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -81,15 +105,18 @@ class TestInterstitialAd implements InterstitialAd {
     this.#host.dataset.testAd = "interstitial";
     document.body.appendChild(this.#host);
     this.#root = createRoot(this.#host);
-    this.#root.render(
-      <TestInterstitialDialog
-        onShown={() => this.fullScreenCallbacks?.onImpression?.(this)}
-        onClose={() => {
-          this.#unmount();
-          this.fullScreenCallbacks?.onDismissed?.(this);
-        }}
-      />,
-    );
+    const close = () => {
+      if (!this.#root) return;
+      this.#unmount();
+      this.fullScreenCallbacks?.onDismissed?.(this);
+    };
+    const entry: unknown = window.history.state;
+    this.#onBack = () => {
+      window.history.pushState(entry, "");
+      close();
+    };
+    shownAdBack = this.#onBack;
+    this.#root.render(<TestInterstitialDialog onShown={() => this.fullScreenCallbacks?.onImpression?.(this)} onClose={close} />);
   }
 
   async dispose(): Promise<void> {
@@ -98,6 +125,8 @@ class TestInterstitialAd implements InterstitialAd {
   }
 
   #unmount(): void {
+    if (shownAdBack === this.#onBack) shownAdBack = null;
+    this.#onBack = null;
     const root = this.#root;
     const host = this.#host;
     this.#root = null;
@@ -213,6 +242,7 @@ export class TestMobileAds implements MobileAdsSdk {
 
   constructor(timings: Partial<TestAdsTimings> = {}) {
     this.#timings = { ...defaultTimings, ...timings };
+    listenForBack();
   }
 
   initialize(): Promise<InitializationStatus> {
