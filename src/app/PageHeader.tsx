@@ -1,13 +1,11 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import type { TextStyles } from "./config/textRoles";
 import type { HeaderAction } from "./AboutAction";
-import { HeaderActions } from "./headerActions";
-import { LeadingControl } from "./LeadingControl";
+import { HeaderBarContent } from "./HeaderBarContent";
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT, toolbarSx } from "./PageHeaderBar";
 import { SearchOverlayBar } from "./SearchOverlayBar";
 
@@ -62,11 +60,7 @@ export function PageHeader(props: PageHeaderProps): ReactNode {
           opacity: headerOpacity(toolbarHeight, props.scrollOffset),
         }}
       >
-        {showLeading && <LeadingControl />}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 2 : 0 }}>
-          {title}
-        </Typography>
-        <HeaderActions actions={actions} pageNavigator={pageNavigator} />
+        <HeaderBarContent showLeading={showLeading} title={title} actions={actions} pageNavigator={pageNavigator} />
       </Toolbar>
       <Box sx={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, pointerEvents: "none" }}>
         <SearchOverlayBar searchCallback={searchCallback} height={`${TOOLBAR_HEIGHT}px`} />

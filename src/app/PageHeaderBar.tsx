@@ -1,14 +1,12 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { SearchFieldHolder } from "../gallery/search/SearchFieldHolder";
 import { SearchFieldScope } from "../gallery/search/searchScopes";
 import type { HeaderAction } from "./AboutAction";
-import { HeaderActions } from "./headerActions";
-import { LeadingControl } from "./LeadingControl";
+import { HeaderBarContent } from "./HeaderBarContent";
 import { SearchOverlayBar } from "./SearchOverlayBar";
 
 export const TOOLBAR_HEIGHT = 56;
@@ -47,11 +45,7 @@ function PageHeaderBarView({ showLeading, title, actions, elevation, searchCallb
     <Box sx={{ position: "relative", zIndex: 1, overflowX: "clip", flex: "none" }}>
       <AppBar position="static" elevation={elevation ?? 4} sx={{ height: barHeightWithInset, pt: STATUS_BAR_INSET }}>
         <Toolbar sx={toolbarSx}>
-          {showLeading && <LeadingControl />}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: showLeading ? 2 : 0 }}>
-            {title}
-          </Typography>
-          <HeaderActions actions={actions} pageNavigator={navigator} />
+          <HeaderBarContent showLeading={showLeading} title={title} actions={actions} pageNavigator={navigator} />
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, pointerEvents: "none" }}>

@@ -58,6 +58,14 @@ function loadCropPicture(width = 1080, height = 1920) {
   fireEvent.load(img);
 }
 
+/** "SET AS WALLPAPER", then "Crop and set as wallpaper" on the crop screen. */
+async function cropShownPicture() {
+  await userEvent.click(button("SET AS WALLPAPER"));
+  await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+  loadCropPicture();
+  await userEvent.click(button("Crop and set as wallpaper"));
+}
+
 beforeEach(() => {
   output = captureOutput();
   undo = [];
@@ -144,10 +152,7 @@ describe("WallpaperPagerView", () => {
     await openPager();
     const channel = recordPlatformSide("wallpaper_manager", () => 1);
     undo.push(channel.restore);
-    await userEvent.click(button("SET AS WALLPAPER"));
-    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
-    loadCropPicture();
-    await userEvent.click(button("Crop and set as wallpaper"));
+    await cropShownPicture();
     const dialog = await screen.findByRole("dialog", { name: "Set wallpaper" });
     expect(app.platform.files.contentOf("/tmp/cropped_image.jpg")).toEqual(cropped);
     await userEvent.click(within(dialog).getByText("Both"));
@@ -163,10 +168,7 @@ describe("WallpaperPagerView", () => {
     await openPager();
     const channel = recordPlatformSide("wallpaper_manager", () => 1);
     undo.push(channel.restore);
-    await userEvent.click(button("SET AS WALLPAPER"));
-    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
-    loadCropPicture();
-    await userEvent.click(button("Crop and set as wallpaper"));
+    await cropShownPicture();
     await screen.findByRole("dialog", { name: "Set wallpaper" });
     await act(async () => void app.navigator.maybePop());
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -188,10 +190,7 @@ describe("WallpaperPagerView", () => {
     });
     const full = new DOMException("Quota exceeded", "QuotaExceededError");
     app.platform.files.writeError = full;
-    await userEvent.click(button("SET AS WALLPAPER"));
-    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
-    loadCropPicture();
-    await userEvent.click(button("Crop and set as wallpaper"));
+    await cropShownPicture();
     await waitFor(() => expect(snackbarTexts()).toEqual(["An error has occurred while trying to set wallpaper."]));
     expect(screen.queryByRole("progressbar", { name: "Preparing the wallpaper" })).toBeNull();
     await waitFor(() => expect(unhandled).toEqual([full]));
