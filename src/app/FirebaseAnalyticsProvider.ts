@@ -1,4 +1,6 @@
+import { errorText, isAppException } from "../platform/errors";
 import { firebase, type FirebaseAnalyticsHandle } from "../platform/firebase";
+import { print } from "../platform/log";
 import type { AdManager } from "../services/AdCoordinator";
 import { isFirebaseAnalyticsEnabled } from "../services/analytics";
 import type { PageConfig } from "./config/PageConfig";
@@ -7,7 +9,11 @@ import type { PageConfig } from "./config/PageConfig";
 export class FirebaseAnalyticsProvider implements AdManager {
   static #instance: FirebaseAnalyticsProvider | null = null;
 
-  /** Created on first use; the stored switch is read then, without waiting for it. */
+  /**
+   * Created on first use; the stored switch is read then, without waiting for it. A switch
+   * that cannot be read (storage unavailable, a value of another type) is printed and the
+   * provider stays enabled.
+   */
   static get instance(): FirebaseAnalyticsProvider {
     return (FirebaseAnalyticsProvider.#instance ??= new FirebaseAnalyticsProvider(firebase().analytics()));
   }
@@ -18,9 +24,16 @@ export class FirebaseAnalyticsProvider implements AdManager {
     readonly analytics: FirebaseAnalyticsHandle,
     readSwitch: () => Promise<boolean> = isFirebaseAnalyticsEnabled,
   ) {
-    void readSwitch().then((enabled) => {
-      this.enabled = enabled;
-    });
+    void readSwitch().then(
+      (enabled) => {
+        this.enabled = enabled;
+      },
+      (error: unknown) => {
+        // Program errors are not ours to swallow: they go on to the uncaught-error handling.
+        if (!isAppException(error)) throw error;
+        print(errorText(error));
+      },
+    );
   }
 
   /** Never takes an action over: an action taken over is run only by the member that took it. */

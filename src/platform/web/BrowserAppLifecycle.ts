@@ -14,11 +14,14 @@ export interface LifecycleWindow {
 /**
  * The page's visibility as the app's lifecycle: hidden or page-hide is "paused", visible or
  * a page shown again from the back/forward cache is "resumed". A state is reported once,
- * not again while it holds.
+ * not again while it holds. A page that starts hidden tells each new observer "paused"
+ * (in a microtask, so the observer's owner finishes its own set-up first).
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   readonly #observers = new ListenerSet<AppLifecycleState>();
   #state: AppLifecycleState;
+  /** Counts the changes told, so a start state is not told after a newer change. */
+  #changes = 0;
 
   readonly #onVisibility = () => this.moveTo(this.win.document.visibilityState === "hidden" ? "paused" : "resumed");
   readonly #onPageHide = () => this.moveTo("paused");
@@ -34,7 +37,18 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 
   addObserver(observer: (state: AppLifecycleState) => void): () => void {
-    return this.#observers.add(observer);
+    let added = true;
+    const remove = this.#observers.add(observer);
+    if (this.#state !== "resumed") {
+      const changesSeen = this.#changes;
+      queueMicrotask(() => {
+        if (added && this.#changes === changesSeen) observer(this.#state);
+      });
+    }
+    return () => {
+      added = false;
+      remove();
+    };
   }
 
   dispose(): void {
@@ -46,6 +60,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
   private moveTo(state: AppLifecycleState): void {
     if (state === this.#state) return;
     this.#state = state;
+    this.#changes++;
     this.#observers.notify(state);
   }
 }

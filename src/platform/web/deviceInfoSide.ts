@@ -1,7 +1,7 @@
 /**
- * The browser's side of the device-information plugin. A browser is not an Android device
- * and has no SDK level, so "getAndroidDeviceInfo" fails unless the seam's device identity
- * says Android (as tests set it), in which case it answers that identity's SDK level.
+ * The browser's side of the device-information plugin. "getAndroidDeviceInfo" answers only
+ * where the seam's device identity says Android (an Android user agent, or a test), with the
+ * SDK level of the Android release the user agent names; elsewhere it fails.
  */
 import { registerPlatformSide } from "../channel";
 import { androidSdkLevel, isAndroid } from "../device";

@@ -1,36 +1,56 @@
 /**
- * The browser's platform side of the "wallpaper_manager" channel. A browser cannot change the
- * device's wallpaper: this side checks the file it is given (it must be an image in the
- * temporary directory), keeps that picture and its location in memory as the "current
- * wallpaper", and answers 1 as a phone's wallpaper service does on success.
+ * The browser's platform side of the "wallpaper_manager" channel. A page cannot change the
+ * device's wallpaper; the nearest real thing it can do is hand the user the picture cut to
+ * the screen, so this side checks the file (an image in the temporary directory) and saves it
+ * as the download "quorvane-wallpaper.jpg". It answers 1 once the browser has taken the
+ * download, and 0 when the browser refuses downloads.
+ *
+ * "Both" arrives as two calls (1 then 2) for one file: the second call finds the same file,
+ * with the same content, just saved for the home screen, and is answered without a second
+ * download.
  */
 import { registerPlatformSide } from "../channel";
-import { MissingPluginException, PlatformException } from "../errors";
+import { now } from "../clock";
+import { errorText, MissingPluginException, PlatformException } from "../errors";
 import { readFileBytes } from "../files";
+import { print } from "../log";
+import { saveDownload, type SaveFile } from "./saveDownload";
 
 export const wallpaperChannelName = "wallpaper_manager";
 
-export interface KeptWallpaper {
-  readonly path: string;
-  readonly bytes: Uint8Array;
-  /** 1 home screen, 2 lock screen. */
-  readonly location: number;
-}
+/** The name a user finds the saved picture under (with the picture's own extension). */
+export const savedWallpaperName = "quorvane-wallpaper";
 
-let lastWallpaper: KeptWallpaper | null = null;
-
-/** The last picture this side was given, or null. */
-export function keptWallpaper(): KeptWallpaper | null {
-  return lastWallpaper;
-}
+/** How long after a home-screen save a lock-screen call of the same file counts as its "Both" half. */
+export const bothWindowMs = 3000;
 
 export interface WallpaperManagerOptions {
   /** Whether the bytes decode as a picture; the browser's decoder by default. */
   decodes?: (bytes: Uint8Array) => Promise<boolean>;
+  /** Saves the picture on the device; a browser download by default. */
+  save?: SaveFile;
+}
+
+interface LastSave {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+  readonly location: number;
+  readonly at: number;
 }
 
 export function installWallpaperManager(options: WallpaperManagerOptions = {}): () => void {
   const decodes = options.decodes ?? decodesInBrowser;
+  const save = options.save ?? ((bytes, name, type) => saveDownload(bytes, name, type));
+  let last: LastSave | null = null;
+
+  const isSecondHalfOfBoth = (path: string, bytes: Uint8Array, location: number): boolean =>
+    last !== null &&
+    location === 2 &&
+    last.location === 1 &&
+    last.path === path &&
+    now() - last.at <= bothWindowMs &&
+    sameBytes(last.bytes, bytes);
+
   return registerPlatformSide(wallpaperChannelName, async (method, args) => {
     if (method !== "setWallpaperFromFile") {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${wallpaperChannelName}`);
@@ -48,22 +68,46 @@ export function installWallpaperManager(options: WallpaperManagerOptions = {}): 
     } catch (error) {
       throw new PlatformException("FILE_NOT_FOUND", `Cannot read ${filePath}`, error instanceof Error ? error.message : String(error));
     }
-    if (!hasImageSignature(bytes) || !(await decodes(bytes))) {
+    const kind = imageKindOf(bytes);
+    if (!kind || !(await decodes(bytes))) {
       throw new PlatformException("NOT_AN_IMAGE", `${filePath} is not a picture`);
     }
-    lastWallpaper = { path: filePath, bytes, location: wallpaperLocation };
+    if (isSecondHalfOfBoth(filePath, bytes, wallpaperLocation)) {
+      last = null;
+      return 1;
+    }
+    last = null;
+    try {
+      await save(bytes, `${savedWallpaperName}.${kind.extension}`, kind.type);
+    } catch (error) {
+      print(errorText(error));
+      return 0;
+    }
+    last = { path: filePath, bytes, location: wallpaperLocation, at: now() };
     return 1;
   });
 }
 
-/** JPEG, PNG, GIF or WebP by their first bytes. */
-export function hasImageSignature(bytes: Uint8Array): boolean {
-  const starts = (...prefix: number[]) => prefix.every((b, i) => bytes[i] === b);
-  if (starts(0xff, 0xd8, 0xff)) return true;
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return true;
-  if (starts(0x47, 0x49, 0x46, 0x38)) return true;
+export interface ImageKind {
+  readonly extension: string;
+  readonly type: string;
+}
+
+/** JPEG, PNG, GIF or WebP by their first bytes; null for anything else. */
+export function imageKindOf(bytes: Uint8Array): ImageKind | null {
+  const starts = (...prefix: number[]) => bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return { extension: "jpg", type: "image/jpeg" };
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { extension: "png", type: "image/png" };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { extension: "gif", type: "image/gif" };
   const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to));
-  return bytes.length >= 12 && ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP";
+  if (bytes.length >= 12 && ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP") return { extension: "webp", type: "image/webp" };
+  return null;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 async function decodesInBrowser(bytes: Uint8Array): Promise<boolean> {
