@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { startStaticServer } from "../../e2e/server.mjs";
 import { fontFiles } from "./fontAssets.mjs";
 import { FLOOR_FILE, readDashboardLayout, writeFloorPage } from "./floorPage.mjs";
+import { GRID_FLOOR_FILE, readGridLayout, writeGridFloorPage } from "./gridFloorPage.mjs";
 import { scriptsBeforeFirstFrame } from "./jsBeforeFirstFrame.mjs";
 import { Report, kb, mb, median } from "./report.mjs";
 import { installTileRenderCounter } from "./tileRenderCounter.mjs";
@@ -78,7 +79,7 @@ if (!harness.findChromium()) {
     }
   } finally {
     await browser?.close().catch(() => undefined);
-    rmSync(join(dist, FLOOR_FILE), { force: true });
+    for (const file of [FLOOR_FILE, GRID_FLOOR_FILE]) rmSync(join(dist, file), { force: true });
   }
 }
 server.close();
@@ -162,144 +163,194 @@ async function dashboardLcp() {
   }
 }
 
-/** Flings to the end of the grid and back; long animation frames, image bytes and decoded memory. */
+/** Records long animation frames (with their script attribution) and long tasks; runs in the page. */
+function observeFrames() {
+  window.__frames = [];
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__frames.push({
+        start: e.startTime,
+        duration: e.duration,
+        blocking: e.blockingDuration,
+        renderStart: e.renderStart,
+        styleAndLayoutStart: e.styleAndLayoutStart,
+        scripts: e.scripts.map((s) => ({
+          invoker: s.invoker,
+          invokerType: s.invokerType,
+          sourceURL: s.sourceURL,
+          fn: s.sourceFunctionName,
+          at: s.sourceCharPosition,
+          duration: s.duration,
+          forcedLayout: s.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  }).observe({ type: "long-animation-frame", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+}
+
+/**
+ * Flings the page's `[data-testid="picture-grid"]` to its end and back with the CPU slowed:
+ * its long animation frames, the picture bytes it downloaded and the decoded images after it.
+ */
+async function fling(page, cdp, slow) {
+  const grid = page.getByTestId("picture-grid");
+  await grid.evaluate((el) => {
+    window.__grid = el;
+  });
+  const box = await grid.boundingBox();
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  // A bare expression: the test tool's own element queries are slow enough to count as long frames.
+  const scrollTop = async () =>
+    (
+      await cdp.send("Runtime.evaluate", {
+        expression: "({ top: window.__grid.scrollTop, max: window.__grid.scrollHeight - window.__grid.clientHeight })",
+        returnByValue: true,
+      })
+    ).result.value;
+  // Headless Chromium gives synthetic touches no fling momentum, so a fling is a run of
+  // quick swipes, each 80% of the grid's height in five 16 ms steps.
+  let swipes = 0;
+  const swipe = async (distance) => {
+    swipes++;
+    const steps = 5;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y - distance / 2 }] });
+    for (let i = 1; i <= steps; i++) {
+      const y = at.y - distance / 2 + (distance * i) / steps;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: at.x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  const stroke = Math.round(box.height * 0.8);
+
+  // Pictures come as images or as fetched streams (tiles that show download progress).
+  const images = new Map();
+  cdp.on("Network.responseReceived", (e) => {
+    if (e.type === "Image" || e.response.url.includes(`/${pictureData.folder}`)) images.set(e.requestId, 0);
+  });
+  cdp.on("Network.loadingFinished", (e) => {
+    if (images.has(e.requestId)) images.set(e.requestId, e.encodedDataLength);
+  });
+  await cdp.send("Network.enable");
+
+  await slow(true);
+  const start = await page.evaluate(() => performance.now());
+  for (let i = 0; i < 100 && (await scrollTop()).top < (await scrollTop()).max - 1; i++) await swipe(-stroke);
+  const bottom = await scrollTop();
+  for (let i = 0; i < 100 && (await scrollTop()).top > 0; i++) await swipe(stroke);
+  const reached = bottom.top >= bottom.max - 1 && (await scrollTop()).top <= 0;
+  await page.waitForTimeout(1000);
+  const end = await page.evaluate(() => performance.now());
+  await slow(false);
+
+  const frames = (await page.evaluate(() => window.__frames)).filter((f) => f.start >= start && f.start <= end);
+  const tasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= start && t.start <= end);
+  const fetched = [...images.values()].filter((b) => b > 0);
+  await cdp.send("HeapProfiler.collectGarbage").catch(() => undefined);
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  const decoded = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll("img")].filter((img) => img.complete && img.naturalWidth > 0);
+    return { count: shown.length, bytes: shown.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0) };
+  });
+  return {
+    swipes,
+    swipe: (distance) => swipe(distance ?? -stroke),
+    reached,
+    seconds: (end - start) / 1000,
+    over: frames.filter((f) => f.duration > longFrameMs),
+    longest: frames.reduce((max, f) => Math.max(max, f.duration), 0),
+    tasksOver: tasks.filter((t) => t.duration > longFrameMs).length,
+    tasks: tasks.length,
+    imageBytes: fetched.reduce((sum, b) => sum + b, 0),
+    downloads: fetched.length,
+    decoded,
+    heap,
+  };
+}
+
+/** The gallery fling against the same fling through a static grid of the same pictures. */
 async function galleryFling() {
-  const { context, page, cdp, slow } = await slowedPhonePage();
+  const app = await slowedPhonePage();
+  let counted = null;
+  let appFling;
   try {
-    await page.addInitScript(() => {
-      window.__frames = [];
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          window.__frames.push({
-            start: e.startTime,
-            duration: e.duration,
-            blocking: e.blockingDuration,
-            renderStart: e.renderStart,
-            styleAndLayoutStart: e.styleAndLayoutStart,
-            scripts: e.scripts.map((s) => ({
-              invoker: s.invoker,
-              invokerType: s.invokerType,
-              sourceURL: s.sourceURL,
-              fn: s.sourceFunctionName,
-              at: s.sourceCharPosition,
-              duration: s.duration,
-              forcedLayout: s.forcedStyleAndLayoutDuration,
-            })),
-          });
-        }
-      }).observe({ type: "long-animation-frame", buffered: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.addInitScript(installTileRenderCounter);
-    await harness.openApp(page);
-    await openGallery(page);
-    await page.waitForTimeout(1000);
-    const grid = page.getByTestId("picture-grid");
-    await grid.evaluate((el) => {
-      window.__grid = el;
-    });
-    const box = await grid.boundingBox();
-    const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
-    // A bare expression: the test tool's own element queries are slow enough to count as long frames.
-    const scrollTop = async () =>
-      (
-        await cdp.send("Runtime.evaluate", {
-          expression: "({ top: window.__grid.scrollTop, max: window.__grid.scrollHeight - window.__grid.clientHeight })",
-          returnByValue: true,
-        })
-      ).result.value;
-    // Headless Chromium gives synthetic touches no fling momentum, so a fling is a run of
-    // quick swipes, each 80% of the grid's height in five 16 ms steps.
-    let swipes = 0;
-    const swipe = async (distance) => {
-      swipes++;
-      const steps = 5;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at.x, y: at.y - distance / 2 }] });
-      for (let i = 1; i <= steps; i++) {
-        const y = at.y - distance / 2 + (distance * i) / steps;
-        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: at.x, y }] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    };
-    const stroke = Math.round(box.height * 0.8);
-    const flingDownAndBack = async () => {
-      for (let i = 0; i < 100 && (await scrollTop()).top < (await scrollTop()).max - 1; i++) await swipe(-stroke);
-      const bottom = await scrollTop();
-      for (let i = 0; i < 100 && (await scrollTop()).top > 0; i++) await swipe(stroke);
-      return bottom.top >= bottom.max - 1 && (await scrollTop()).top <= 0;
-    };
-
-    // Pictures come as images or as fetched streams (tiles that show download progress).
-    const images = new Map();
-    cdp.on("Network.responseReceived", (e) => {
-      if (e.type === "Image" || e.response.url.includes(`/${pictureData.folder}`)) images.set(e.requestId, 0);
-    });
-    cdp.on("Network.loadingFinished", (e) => {
-      if (images.has(e.requestId)) images.set(e.requestId, e.encodedDataLength);
-    });
-    await cdp.send("Network.enable");
-
-    await slow(true);
-    const start = await page.evaluate(() => performance.now());
-    const reached = await flingDownAndBack();
-    await page.waitForTimeout(1000);
-    const end = await page.evaluate(() => performance.now());
-    await slow(false);
-
-    const frames = (await page.evaluate(() => window.__frames)).filter((f) => f.start >= start && f.start <= end);
-    const tasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= start && t.start <= end);
-    const over = frames.filter((f) => f.duration > longFrameMs);
-    const longest = frames.reduce((max, f) => Math.max(max, f.duration), 0);
-    const how = `${swipes} quick swipes to the end of the grid and back${reached ? "" : ", did NOT reach both ends"}`;
-    report.add(FIGURES.loaf[0], `${over.length} in ${((end - start) / 1000).toFixed(1)} s (${how})`, FIGURES.loaf[1]);
-    report.add(FIGURES.longest[0], `${Math.round(longest)} ms = ${(longest / longFrameMs).toFixed(2)}x the budget`, FIGURES.longest[1]);
-    report.detail(`long tasks over ${longFrameMs} ms: ${tasks.filter((t) => t.duration > longFrameMs).length} of ${tasks.length} reported`);
-    describeFrames(over);
-
-    const fetched = [...images.values()].filter((b) => b > 0);
-    const imageBytes = fetched.reduce((sum, b) => sum + b, 0);
-    const fullBytes = pictureData.pictures.reduce((sum, p) => sum + statSync(join(dist, pictureData.folder, p.asset)).size, 0);
-    report.add(
-      FIGURES.imageBytes[0],
-      `${((100 * imageBytes) / fullBytes).toFixed(1)} % (${mb(imageBytes)} in ${fetched.length} downloads)`,
-      FIGURES.imageBytes[1],
-      `${mb(fullBytes)} (the ${pictureData.pictures.length} full pictures)`,
-    );
-    await cdp.send("HeapProfiler.collectGarbage").catch(() => undefined);
-    const heap = await cdp.send("Runtime.getHeapUsage");
-    const decoded = await page.evaluate(() => {
-      const shown = [...document.querySelectorAll("img")].filter((img) => img.complete && img.naturalWidth > 0);
-      return { count: shown.length, bytes: shown.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0) };
-    });
-    report.add(FIGURES.decoded[0], `${mb(decoded.bytes)} (${decoded.count} decoded <img>, width x height x 4)`, FIGURES.decoded[1], "");
-    report.detail(`JS heap after the fling: ${mb(heap.usedSize)} used of ${mb(heap.totalSize)}`);
+    await app.page.addInitScript(observeFrames);
+    await app.page.addInitScript(installTileRenderCounter);
+    await harness.openApp(app.page);
+    await openGallery(app.page);
+    await app.page.waitForTimeout(1000);
+    const paths = pictureData.pictures.map((p) => gridRenditionOf(pictureData.folder + p.asset));
+    writeGridFloorPage(dist, await app.page.evaluate(readGridLayout), paths);
+    appFling = await fling(app.page, app.cdp, app.slow);
 
     // Counted in a second pass at full speed: walking React's tree on each commit costs time.
-    const counting = await page.evaluate(() => {
-      if (!window.__REACT_DEVTOOLS_GLOBAL_HOOK__?.renderers?.size) return false;
-      window.__tileRenders.start();
-      return true;
-    });
-    if (!counting) {
-      report.unavailable(FIGURES.tileRenders[0], FIGURES.tileRenders[1], "React did not attach to the stand-in developer-tools hook");
-    } else {
-      const swipesBefore = swipes;
-      for (let i = 0; i < 6; i++) await swipe(-stroke);
-      await page.waitForTimeout(500);
-      const counted = await page.evaluate(() => ({ renders: window.__tileRenders.renders, tiles: window.__tileRenders.tiles.size, commits: window.__tileRenders.commits }));
-      report.add(
-        FIGURES.tileRenders[0],
-        `${counted.renders} component renders in ${counted.tiles} tiles (${counted.commits} commits, ${swipes - swipesBefore} swipes down)`,
-        FIGURES.tileRenders[1],
-      );
+    if (await app.page.evaluate(() => Boolean(window.__REACT_DEVTOOLS_GLOBAL_HOOK__?.renderers?.size && window.__tileRenders.start() === undefined))) {
+      const swipes = 6;
+      for (let i = 0; i < swipes; i++) await appFling.swipe();
+      await app.page.waitForTimeout(500);
+      counted = { swipes, ...(await app.page.evaluate(() => ({ renders: window.__tileRenders.renders, tiles: window.__tileRenders.tiles.size, commits: window.__tileRenders.commits }))) };
     }
   } finally {
-    await context.close();
+    await app.context.close();
   }
+
+  let floorFling = null;
+  const floor = await slowedPhonePage();
+  try {
+    await floor.page.addInitScript(observeFrames);
+    await floor.page.goto(new URL(GRID_FLOOR_FILE, url).href);
+    await floor.page.locator("img").first().evaluate((img) => img.decode());
+    await floor.page.waitForTimeout(1000);
+    floorFling = await fling(floor.page, floor.cdp, floor.slow);
+  } catch (error) {
+    report.detail(`the static grid could not be flung: ${String(error?.message ?? error).split("\n")[0]}`);
+  } finally {
+    await floor.context.close();
+  }
+
+  const how = (f) => `${f.swipes} quick swipes to the end and back in ${f.seconds.toFixed(1)} s${f.reached ? "" : ", did NOT reach both ends"}`;
+  const orNa = (f, text) => (f ? text(f) : "n/a");
+  report.add(FIGURES.loaf[0], `${appFling.over.length} (${how(appFling)})`, FIGURES.loaf[1], orNa(floorFling, (f) => `${f.over.length} (static grid, ${how(f)})`));
+  report.add(
+    FIGURES.longest[0],
+    `${Math.round(appFling.longest)} ms = ${(appFling.longest / longFrameMs).toFixed(2)}x the budget`,
+    FIGURES.longest[1],
+    orNa(floorFling, (f) => `${Math.round(f.longest)} ms (static grid)`),
+  );
+  report.detail(`long tasks over ${longFrameMs} ms: ${appFling.tasksOver} of ${appFling.tasks} reported`);
+  describeFrames(appFling.over);
+  if (counted) {
+    report.add(
+      FIGURES.tileRenders[0],
+      `${counted.renders} component renders in ${counted.tiles} tiles (${counted.commits} commits, ${counted.swipes} swipes down after the fling)`,
+      FIGURES.tileRenders[1],
+    );
+  } else {
+    report.unavailable(FIGURES.tileRenders[0], FIGURES.tileRenders[1], "React did not attach to the stand-in developer-tools hook");
+  }
+  const fullBytes = pictureData.pictures.reduce((sum, p) => sum + statSync(join(dist, pictureData.folder, p.asset)).size, 0);
+  report.add(
+    FIGURES.imageBytes[0],
+    `${((100 * appFling.imageBytes) / fullBytes).toFixed(1)} % (${mb(appFling.imageBytes)} in ${appFling.downloads} downloads, of ${mb(fullBytes)} full pictures)`,
+    FIGURES.imageBytes[1],
+    orNa(floorFling, (f) => `${((100 * f.imageBytes) / fullBytes).toFixed(1)} % (static grid: ${mb(f.imageBytes)} in ${f.downloads} downloads)`),
+  );
+  report.add(
+    FIGURES.decoded[0],
+    `${mb(appFling.decoded.bytes)} (${appFling.decoded.count} decoded <img>, width x height x 4)`,
+    FIGURES.decoded[1],
+    orNa(floorFling, (f) => `${mb(f.decoded.bytes)} (static grid, ${f.decoded.count} <img>)`),
+  );
+  report.detail(`JS heap after the fling: ${mb(appFling.heap.usedSize)} used of ${mb(appFling.heap.totalSize)}`);
+}
+
+/** "…/file_1.jpg" -> "…/file_1.grid.webp", as the asset generator names the grid copy. */
+function gridRenditionOf(path) {
+  return path.replace(/\.[^./]+$/, "") + pictureData.gridRendition.suffix;
 }
 
 /** The slow frames' causes: what ran in them, from their script attribution. */
