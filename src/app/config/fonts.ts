@@ -1,8 +1,5 @@
 // The fonts ship with the app (npm packages bundled by Vite); nothing is fetched at run time.
-import "@fontsource/roboto/300.css";
-import "@fontsource/lato/700.css";
-import "material-icons/iconfont/filled.css";
-import "@fortawesome/fontawesome-free/css/solid.css";
+import "./fonts.css";
 import type { CSSProperties } from "react";
 
 /** CSS font stacks by the family names the configuration uses. */
