@@ -61,7 +61,7 @@ describe("showLaunchNoticeIfNeeded", () => {
     expect(platform.keyValue.writes).toEqual([]);
   });
 
-  it("treats a flag of another type as absent: debug line, notice, flag overwritten with true", async () => {
+  it("treats a flag of another type as absent: printed line, notice, flag overwritten with true", async () => {
     platform.keyValue.put("launchNoticeShown", { type: "string", value: "yes" });
     const key = renderApp();
     const out = captureOutput();
@@ -70,7 +70,8 @@ describe("showLaunchNoticeIfNeeded", () => {
     } finally {
       out.restore();
     }
-    expect(out.debug).toEqual(['FormatException: The value stored under "launchNoticeShown" is of type string, not bool']);
+    expect(out.printed).toEqual(['FormatException: The value stored under "launchNoticeShown" is of type string, not bool']);
+    expect(out.debug).toEqual([]);
     expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
     expect(storedFlag()).toEqual({ type: "bool", value: true });
   });

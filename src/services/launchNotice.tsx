@@ -9,7 +9,7 @@ import { decodeBase64Text } from "../app/config/decodeBase64Text";
 import { openLink } from "../app/openLink";
 import { FormatException, errorText } from "../platform/errors";
 import { addPostFrameCallback } from "../platform/frame";
-import { debugPrint } from "../platform/log";
+import { print } from "../platform/log";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
 import { useNavigator } from "../platform/navigator/RouteScope";
@@ -29,7 +29,8 @@ export async function showLaunchNoticeIfNeeded(navigatorKey: NavigatorKey): Prom
     shown = store.getBool(LAUNCH_NOTICE_SHOWN_KEY);
   } catch (error) {
     if (!(error instanceof FormatException)) throw error;
-    debugPrint(errorText(error));
+    // Printed, not debug-printed: start-up silences the debug hook, and this line should be seen.
+    print(errorText(error));
   }
   if (shown === true) return;
   addPostFrameCallback(() => {
