@@ -9,6 +9,7 @@ import { decodeBase64Text } from "../app/config/decodeBase64Text";
 import { openLink } from "../app/openLink";
 import { FormatException, errorText } from "../platform/errors";
 import { addPostFrameCallback } from "../platform/frame";
+import { openableUrl } from "../platform/linkOpener";
 import { print } from "../platform/log";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
@@ -46,6 +47,11 @@ export function buildLaunchNoticeDialog(): ReactNode {
   return <LaunchNoticeDialog />;
 }
 
+/** Links keep only the addresses the app may open (http, https, mailto, tel); others lose their target. */
+export function noticeUrlTransform(url: string): string | null {
+  return openableUrl(url) ? url : null;
+}
+
 const markdownComponents: Components = {
   a: ({ href, children }) => (
     <a
@@ -66,8 +72,9 @@ function LaunchNoticeDialog(): ReactNode {
   return (
     <>
       <DialogTitle>{consentNotice.title}</DialogTitle>
-      <DialogContent>
-        <Markdown skipHtml components={markdownComponents}>
+      {/* A long unbroken word wraps rather than scrolling the dialog sideways. */}
+      <DialogContent sx={{ overflowWrap: "anywhere" }}>
+        <Markdown skipHtml components={markdownComponents} urlTransform={noticeUrlTransform}>
           {decodeBase64Text(consentNotice.text)}
         </Markdown>
       </DialogContent>
