@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin";
+import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin.js";
 
 export default defineConfig({
   plugins: [react(), securityPolicyPlugin()],
