@@ -1,8 +1,9 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin.js";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicyPlugin()],
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },
   test: {
     environment: "jsdom",

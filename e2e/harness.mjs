@@ -58,15 +58,61 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone context (its own storage) and page; the builder host and error ingest are stubbed. */
+/**
+ * A fresh phone context (its own storage) and page; the builder host and error ingest are stubbed.
+ * Content-Security-Policy violations are recorded in `violations`, and `context.close()` fails
+ * when there were any, so every test that closes its context fails on a violation (and the
+ * file's `after` fails for a context left open).
+ */
 export async function newPhonePage(browser, options = {}) {
   const context = await browser.newContext({ ...PHONE, ...(options.context ?? {}) });
+  const violations = await watchPolicyViolations(context);
   if (!options.keepNetwork) await stubOutsideHosts(context);
   const page = await context.newPage();
   page.on("pageerror", (error) => {
     if (process.env.E2E_VERBOSE) console.error("[pageerror]", error.message);
   });
-  return { context, page };
+  return { context, page, violations };
+}
+
+const VIOLATION_BINDING = "__e2eReportPolicyViolation";
+/** Contexts whose violations have not been checked yet. */
+const uncheckedContexts = new Map();
+
+async function watchPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding(VIOLATION_BINDING, (_source, violation) => void violations.push(violation));
+  await context.addInitScript((binding) => {
+    document.addEventListener(
+      "securitypolicyviolation",
+      (event) => {
+        void window[binding]({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          source: `${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`,
+          sample: event.sample,
+          page: location.href,
+        });
+      },
+      true,
+    );
+  }, VIOLATION_BINDING);
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    // Let reports still on their way from the pages arrive first.
+    await Promise.all(context.pages().map((p) => p.evaluate(() => new Promise((r) => setTimeout(r, 50))).catch(() => {})));
+    await close(...args);
+    if (uncheckedContexts.delete(context)) assertNoPolicyViolations(violations);
+  };
+  uncheckedContexts.set(context, violations);
+  return violations;
+}
+
+/** Throws with every recorded violation listed, when there is one. */
+export function assertNoPolicyViolations(violations) {
+  if (violations.length === 0) return;
+  const lines = violations.map((v) => `  ${v.directive} blocked ${v.blocked || "(inline)"} at ${v.source} on ${v.page}${v.sample ? `: ${v.sample}` : ""}`);
+  throw new Error(`Content-Security-Policy violations:\n${lines.join("\n")}`);
 }
 
 /** Answers requests to hosts other than the local server, so nothing leaves the machine. */
@@ -137,7 +183,10 @@ export function useBrowser(before, after) {
     holder.browser = await launchBrowser();
   });
   after(async () => {
+    const unchecked = [...uncheckedContexts.values()].flat();
+    uncheckedContexts.clear();
     await holder.browser?.close();
+    assertNoPolicyViolations(unchecked);
   });
   return holder;
 }

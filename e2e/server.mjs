@@ -1,7 +1,10 @@
-// A small static server for the production build (SPA fallback to index.html).
+// A small static server for the production build (SPA fallback to index.html), with the
+// security headers a real host sends: the build's own policy plus frame-ancestors, nosniff and
+// no referrer.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { policyOfHtml, securityHeaders } from "../scripts/securityPolicy.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -20,9 +23,14 @@ const TYPES = {
   ".ico": "image/x-icon",
 };
 
-export function startStaticServer(root, port = 0, host = "127.0.0.1") {
+export async function startStaticServer(root, port = 0, host = "127.0.0.1") {
   const base = resolve(root);
+  // A build without a policy is still served (older builds can be measured); the browser
+  // tests check that the policy is there.
+  const policy = policyOfHtml(await readFile(join(base, "index.html"), "utf8").catch(() => ""));
+  const headers = policy ? securityHeaders(policy) : { "X-Content-Type-Options": "nosniff", "Referrer-Policy": "no-referrer" };
   const server = createServer(async (req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     try {
       const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
       let file = normalize(join(base, pathname));

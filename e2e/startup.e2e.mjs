@@ -60,6 +60,29 @@ test("first start shows the notice over the dashboard; a tap outside keeps it; O
   }
 });
 
+test("a very long word in the notice wraps inside the dialog instead of widening it", async () => {
+  const { context, page } = await newPhonePage(b.browser);
+  try {
+    await openFresh(page);
+    const notice = page.getByRole("dialog", { name: "Notice" });
+    await notice.waitFor({ state: "visible", timeout: 10000 });
+    const fit = await notice.evaluate((dialog) => {
+      const paragraph = dialog.querySelector("p");
+      paragraph.append(` ${"x".repeat(600)}`);
+      const content = paragraph.closest(".MuiDialogContent-root");
+      return {
+        overflow: content.scrollWidth - content.clientWidth,
+        right: dialog.getBoundingClientRect().right,
+        viewport: window.innerWidth,
+      };
+    });
+    assert.equal(fit.overflow, 0, "no sideways scrolling in the notice");
+    assert.ok(fit.right <= fit.viewport, "the dialog stays on the screen");
+  } finally {
+    await context.close();
+  }
+});
+
 test("an error thrown in a timer after start-up reaches the error ingest once, with the release and the user id", async () => {
   const { context, page } = await newPhonePage(b.browser);
   try {

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { initErrorReporting, setErrorReporting, type ErrorReport, type ErrorReportingOptions } from "../platform/errorReporting";
 import { FakeErrorReporting } from "../platform/testing/FakeErrorReporting";
 import { makeInMemorySentryTransport } from "../platform/testing/inMemorySentryTransport";
 import { SentryErrorReporting } from "../platform/web/SentryErrorReporting";
 import { buildAppConfig } from "./config/AppConfig";
+import { runInGuardedZone } from "./guardedZone";
 import {
   addActivityTag,
   applyReportingScope,
@@ -108,6 +109,39 @@ describe("a report through the Sentry SDK", () => {
     const exception = event.exception.values[0];
     expect(exception).toMatchObject({ type: "TypeError", value: "picture missing" });
     expect(exception.stacktrace.frames.at(-1).function).toBe("loadPictureInTimer");
+  });
+
+  it.each([
+    [
+      "a text thrown in a timer keeps the frame of its throw",
+      new ErrorEvent("error", { error: "no picture", message: "Uncaught no picture", filename: "https://app.example/assets/index-3f2a.js", lineno: 12, colno: 345 }),
+      [{ filename: "https://app.example/assets/index-3f2a.js", lineno: 12, colno: 345 }],
+    ],
+    [
+      "a promise rejected with a text has no frames, none of the reporter's",
+      Object.assign(new Event("unhandledrejection"), { reason: "no picture" }),
+      undefined,
+    ],
+  ])("%s", async (_name, event, frames) => {
+    const sent = makeInMemorySentryTransport();
+    sentry = new SentryErrorReporting({ transport: sent.transport });
+    restore = setErrorReporting(sentry);
+    await initErrorReporting(
+      (options) => {
+        configureErrorReporting(config, options);
+        options.sampleRate = 1;
+      },
+      () => {},
+    );
+    const target = new EventTarget();
+    runInGuardedZone(() => {}, reportUncaughtError, target);
+    target.dispatchEvent(event);
+
+    await vi.waitFor(() => expect(sent.events()).toHaveLength(1));
+    const exception = (sent.events()[0] as Record<string, any>).exception.values[0]; // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(exception.value).toBe("no picture");
+    const sentFrames = exception.stacktrace?.frames?.map(({ filename, lineno, colno }: Record<string, unknown>) => ({ filename, lineno, colno }));
+    expect(sentFrames).toEqual(frames);
   });
 
   it("never raises when capturing fails", async () => {

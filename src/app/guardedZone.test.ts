@@ -47,13 +47,25 @@ describe("runInGuardedZone", () => {
     const thrown = new TypeError("in a timer");
     target.dispatchEvent(new ErrorEvent("error", { error: thrown, message: "Uncaught TypeError: in a timer" }));
     target.dispatchEvent(new ErrorEvent("error", { message: "Script error." }));
+    target.dispatchEvent(
+      new ErrorEvent("error", {
+        error: "thrown text",
+        message: "Uncaught thrown text",
+        filename: "https://app.example/assets/index-3f2a.js",
+        lineno: 12,
+        colno: 345,
+      }),
+    );
     const rejected = new RangeError("after a wait");
     target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: rejected }));
     target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: "plain text" }));
     expect(handled).toEqual([
       { error: thrown, stack: thrown.stack },
       { error: "Script error.", stack: undefined },
+      // A value that is not an Error keeps the place of its throw, from the event.
+      { error: "thrown text", stack: "Uncaught thrown text\n    at https://app.example/assets/index-3f2a.js:12:345" },
       { error: rejected, stack: rejected.stack },
+      // A rejection tells no place: no stack, rather than one of the zone's own.
       { error: "plain text", stack: undefined },
     ]);
   });

@@ -11,9 +11,9 @@ export type ZoneTarget = Pick<EventTarget, "addEventListener">;
  */
 export function runInGuardedZone(body: () => void | Promise<void>, handler: UncaughtErrorHandler, target: ZoneTarget = window): void {
   target.addEventListener("error", (event) => {
-    const { error, message } = event as ErrorEvent;
-    const thrown: unknown = error ?? message;
-    void handler(thrown, stackOf(thrown));
+    const errorEvent = event as ErrorEvent;
+    const thrown: unknown = errorEvent.error ?? errorEvent.message;
+    void handler(thrown, thrown instanceof Error ? thrown.stack : throwSiteStack(errorEvent));
   });
   target.addEventListener("unhandledrejection", (event) => {
     const { reason } = event as PromiseRejectionEvent;
@@ -28,4 +28,13 @@ export function runInGuardedZone(body: () => void | Promise<void>, handler: Unca
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * A thrown value that is not an Error carries no stack, but the event still knows where it was
+ * thrown: one frame in the engine's own stack format, so the report points at the throw.
+ */
+function throwSiteStack({ message, filename, lineno, colno }: ErrorEvent): string | undefined {
+  if (!filename) return undefined;
+  return `${message || "Uncaught"}\n    at ${filename}:${String(lineno)}:${String(colno)}`;
 }

@@ -105,14 +105,19 @@ describe("the start-up road", () => {
     expect(road.attached).toHaveLength(1);
   });
 
-  it("reports a failed providers start-up and still starts the app", async () => {
-    const road = fakeSteps(platform.errorReporting.steps);
+  it("reports a failed providers start-up and attaches the root view, without Firebase or the launch event", async () => {
+    const log = platform.errorReporting.steps;
+    const road = fakeSteps(log);
+    const managersBefore = AdCoordinator.instance.managers.length;
     runGuarded(config, AppState.create(), road.steps);
     const failure = new PlatformException("consent", "consent form crashed");
     road.fail(failure);
     await settle();
     expect(platform.errorReporting.captured).toEqual([{ error: failure, stack: failure.stack }]);
     expect(road.attached).toHaveLength(1);
+    expect(log.filter((step) => step === "attach" || step === "launch analytics")).toEqual(["attach"]);
+    expect(platform.firebase.initializeCount).toBe(0);
+    expect(AdCoordinator.instance.managers).toHaveLength(managersBefore);
   });
 
   it("starts the app when error reporting refuses to start, reports the failure and skips the scope", async () => {

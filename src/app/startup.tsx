@@ -57,9 +57,10 @@ export function launchApp(config: AppConfig, appState: AppState, steps: StartupS
   steps.runProvidersStartup(config).then(
     () => startApp(config, appState, steps),
     (error: unknown) => {
-      // Reported, and the user still gets the app rather than a blank page.
+      // Reported, and the user still gets the app rather than a blank page; Firebase and the
+      // launch event stay off, as they follow only a completed start-up.
       void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
-      startApp(config, appState, steps);
+      steps.attachRootView(rootView(config, appState));
     },
   );
 }
@@ -67,8 +68,12 @@ export function launchApp(config: AppConfig, appState: AppState, steps: StartupS
 /** Firebase (not awaited), the root view, then the launch analytics. */
 export function startApp(config: AppConfig, appState: AppState, steps: StartupSteps = browserSteps): void {
   void startFirebase();
-  steps.attachRootView(<AppRoot config={config} appState={appState} />);
+  steps.attachRootView(rootView(config, appState));
   steps.launchAnalytics(config);
+}
+
+function rootView(config: AppConfig, appState: AppState): ReactNode {
+  return <AppRoot config={config} appState={appState} />;
 }
 
 async function startFirebase(): Promise<void> {

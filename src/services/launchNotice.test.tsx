@@ -61,7 +61,7 @@ describe("showLaunchNoticeIfNeeded", () => {
     expect(platform.keyValue.writes).toEqual([]);
   });
 
-  it("treats a flag of another type as absent: debug line, notice, flag overwritten with true", async () => {
+  it("treats a flag of another type as absent: printed line, notice, flag overwritten with true", async () => {
     platform.keyValue.put("launchNoticeShown", { type: "string", value: "yes" });
     const key = renderApp();
     const out = captureOutput();
@@ -70,7 +70,8 @@ describe("showLaunchNoticeIfNeeded", () => {
     } finally {
       out.restore();
     }
-    expect(out.debug).toEqual(['FormatException: The value stored under "launchNoticeShown" is of type string, not bool']);
+    expect(out.printed).toEqual(['FormatException: The value stored under "launchNoticeShown" is of type string, not bool']);
+    expect(out.debug).toEqual([]);
     expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
     expect(storedFlag()).toEqual({ type: "bool", value: true });
   });
@@ -97,5 +98,41 @@ describe("the notice dialog", () => {
 
     await userEvent.setup().click(screen.getByRole("link", { name: "our policy" }));
     expect(platform.links.launches).toEqual([{ url: "https://example.com/policy", options: { webAddress: true } }]);
+  });
+});
+
+describe("the notice's links and words", () => {
+  async function renderNotice(body: string) {
+    const custom = new AppConfig({ ...config, consentNotice: new ConsentNotice("Notice", btoa(body)) });
+    const key = renderApp(custom);
+    await act(() => showLaunchNoticeIfNeeded(key));
+    return screen.findByRole("dialog", { name: "Notice" });
+  }
+
+  it.each([
+    ["https://example.com/a", true],
+    ["http://example.com/a", true],
+    ["mailto:help@example.com", true],
+    ["tel:+43123456", true],
+    ["javascript:alert(1)", false],
+    ["JavaScript:alert(1)", false],
+    ["data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==", false],
+    ["vbscript:msgbox", false],
+    ["file:///etc/passwd", false],
+    ["/about", false],
+    ["ftp://example.com/a", false],
+  ])("a link to %s keeps its address: %s", async (address, kept) => {
+    await renderNotice(`Go [there](<${address}>) now.`);
+    const anchor = screen.getByText("there").closest("a")!;
+    expect(anchor.getAttribute("href")).toBe(kept ? address : null);
+    await userEvent.setup().click(anchor);
+    expect(platform.links.launches.map((launch) => launch.url)).toEqual(kept ? [address] : []);
+  });
+
+  it("wraps a long unbroken word instead of widening the dialog", async () => {
+    const dialog = await renderNotice(`${"x".repeat(400)} end`);
+    const content = screen.getByText(/x{400}/).closest(".MuiDialogContent-root")!;
+    expect(dialog).toContainElement(content as HTMLElement);
+    expect(getComputedStyle(content).overflowWrap).toBe("anywhere");
   });
 });

@@ -9,7 +9,8 @@ import { decodeBase64Text } from "../app/config/decodeBase64Text";
 import { openLink } from "../app/openLink";
 import { FormatException, errorText } from "../platform/errors";
 import { addPostFrameCallback } from "../platform/frame";
-import { debugPrint } from "../platform/log";
+import { openableUrl } from "../platform/linkOpener";
+import { print } from "../platform/log";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
 import { useNavigator } from "../platform/navigator/RouteScope";
@@ -29,7 +30,8 @@ export async function showLaunchNoticeIfNeeded(navigatorKey: NavigatorKey): Prom
     shown = store.getBool(LAUNCH_NOTICE_SHOWN_KEY);
   } catch (error) {
     if (!(error instanceof FormatException)) throw error;
-    debugPrint(errorText(error));
+    // Printed, not debug-printed: start-up silences the debug hook, and this line should be seen.
+    print(errorText(error));
   }
   if (shown === true) return;
   addPostFrameCallback(() => {
@@ -43,6 +45,11 @@ export async function showLaunchNoticeIfNeeded(navigatorKey: NavigatorKey): Prom
 /** The notice dialog's inside: title, the decoded Markdown body, "OK". */
 export function buildLaunchNoticeDialog(): ReactNode {
   return <LaunchNoticeDialog />;
+}
+
+/** Links keep only the addresses the app may open (http, https, mailto, tel); others lose their target. */
+export function noticeUrlTransform(url: string): string | null {
+  return openableUrl(url) ? url : null;
 }
 
 const markdownComponents: Components = {
@@ -65,8 +72,9 @@ function LaunchNoticeDialog(): ReactNode {
   return (
     <>
       <DialogTitle>{consentNotice.title}</DialogTitle>
-      <DialogContent>
-        <Markdown skipHtml components={markdownComponents}>
+      {/* A long unbroken word wraps rather than scrolling the dialog sideways. */}
+      <DialogContent sx={{ overflowWrap: "anywhere" }}>
+        <Markdown skipHtml components={markdownComponents} urlTransform={noticeUrlTransform}>
           {decodeBase64Text(consentNotice.text)}
         </Markdown>
       </DialogContent>

@@ -149,6 +149,47 @@ describe("runProvidersStartup", () => {
     expect(ads.initializeCalls).toBe(0);
   });
 
+  describe("the launch ping's interstitialDelay", () => {
+    /** Installs a ping that answers `body` once `release` is called; answers that release. */
+    function heldPing(body: string) {
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      const http = new FakeHttpClient().respond("https://builder.example.test/v3/ping/", async () => {
+        await answered;
+        return textResponse(body, 200, "application/json");
+      });
+      restore.push(setHttpClient(http));
+      return release;
+    }
+    const applied = (body: string) => vi.waitFor(() => expect(output.printed).toContain(body));
+
+    it("holds when the answer arrives while the consent dialog is still open", async () => {
+      const release = heldPing('{"interstitialDelay":0}');
+      restore.push(
+        record(CONSENT_DIALOG_CHANNEL, async (method) => {
+          if (method !== "gdpr.activate") return "REQUIRED";
+          release();
+          await applied('{"interstitialDelay":0}');
+          return true;
+        }),
+      );
+      await runProvidersStartup(withAds());
+      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(0);
+    });
+
+    it.each([
+      ['{"interstitialDelay":1234}', 1234],
+      ["{}", 600_000],
+    ])("answered %s after the start-up leaves the interval at %i", async (body, expected) => {
+      const release = heldPing(body);
+      await runProvidersStartup(withAds());
+      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(600_000);
+      release();
+      await applied(body);
+      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(expected);
+    });
+  });
+
   it("gives the ad SDK 3 seconds, prints the time-out and goes on", async () => {
     vi.useFakeTimers();
     ads.initializeAnswer = "never";

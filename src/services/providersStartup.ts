@@ -26,6 +26,9 @@ const lastUnsupportedSdkLevel = 19;
  */
 export async function runProvidersStartup(config: AppConfig): Promise<void> {
   const manager = new InterstitialManager();
+  // The configured interval goes in before the client can answer: the ping's value,
+  // whenever it arrives, is then the one that holds.
+  if (config.interstitialAds.length > 0) manager.minIntervalMs = config.interstitialMinIntervalMs;
   new ServiceEndpointClient(manager, config.endpoint);
 
   if (isAndroid() && (await readAndroidSdkLevel()) <= lastUnsupportedSdkLevel) return;
@@ -52,7 +55,6 @@ export async function runProvidersStartup(config: AppConfig): Promise<void> {
   if (interstitialAds.length > 0) {
     for (const slot of interstitialAds) manager.addSlot(slot);
     AdCoordinator.instance.addManager(manager);
-    manager.minIntervalMs = config.interstitialMinIntervalMs;
     for (const slot of interstitialAds) manager.linkSlot(slot);
     manager.drawnNumber = randomIntInRange(2, 5);
   }

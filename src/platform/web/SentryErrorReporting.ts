@@ -94,10 +94,13 @@ export class SentryErrorReporting implements ErrorReporting {
   }
 }
 
-/** A thrown value that is not an Error becomes one, carrying the stack the zone saw. */
+/**
+ * A thrown value that is not an Error becomes one, carrying the stack the zone saw; without
+ * one it carries no frames at all, rather than the frames of this reporter.
+ */
 function asError(error: unknown, stack?: string): unknown {
   if (error instanceof Error) return error;
   const wrapped = new Error(errorText(error));
-  if (stack) wrapped.stack = stack;
+  wrapped.stack = stack || `Error: ${wrapped.message}`;
   return wrapped;
 }

@@ -1,0 +1,3 @@
+export function contentSecurityPolicy(sources?: { connectSources?: readonly string[]; scriptSources?: readonly string[] }): string;
+export function securityHeaders(policy: string): Record<string, string>;
+export function policyOfHtml(html: string): string | null;
