@@ -5,8 +5,8 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { runHeaderActionAfterAd } from "../services/AdCoordinator";
-import { FontAwesomeIcon } from "./config/iconFonts";
-import type { DrawerItem } from "./config/PageConfig";
+import { FontAwesomeIcon } from "../ui/iconFonts";
+import type { DrawerItem } from "../config/PageConfig";
 
 /** A drawer row: a tap closes the drawer, then opens the page through the ad gate. */
 export function DrawerItemRow({ item }: { item: DrawerItem }): ReactNode {

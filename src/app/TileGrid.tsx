@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { runPageActionAfterAd } from "../services/AdCoordinator";
-import type { DashboardTile } from "./config/PageConfig";
+import type { DashboardTile } from "../config/PageConfig";
 import { TileCard } from "./TileCard";
 
 /** How many columns across and how many cells along the scroll axis a tile takes. */

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Navigator } from "../platform/navigator/Navigator";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
-import { AppConfig, buildAppConfig } from "./config/AppConfig";
-import { AppConfigProvider } from "./config/AppConfigContext";
-import { AboutPage, AboutRouteEntry, DashboardPage, DashboardRouteEntry, type RouteEntry } from "./config/PageConfig";
+import { AppConfig, buildAppConfig } from "../config/AppConfig";
+import { AppConfigProvider } from "../config/AppConfigContext";
+import { AboutPage, AboutRouteEntry, DashboardPage, DashboardRouteEntry, type RouteEntry } from "../config/PageConfig";
 import { buildRouteTable, pageRecordFor } from "./routeTable";
 
 const config = buildAppConfig();

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { GridTileStyle, PhotoGalleryPage } from "../app/config/PageConfig";
-import type { Picture } from "../app/config/Picture";
+import type { GridTileStyle, PhotoGalleryPage } from "../config/PageConfig";
+import type { Picture } from "../config/Picture";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { AdCoordinator } from "../services/AdCoordinator";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { PageConfig } from "../app/config/PageConfig";
+import type { PageConfig } from "../config/PageConfig";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";
 import { FLURRY_CHANNEL } from "../platform/web/flurrySide";

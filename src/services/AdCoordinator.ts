@@ -1,4 +1,4 @@
-import type { PageConfig } from "../app/config/PageConfig";
+import type { PageConfig } from "../config/PageConfig";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { logAnalyticsEvent } from "./analytics";
 

@@ -5,8 +5,8 @@ import { Navigator } from "../../platform/navigator/Navigator";
 import { NavigatorKey } from "../../platform/navigator/NavigatorKey";
 import type { NavigatorState } from "../../platform/navigator/NavigatorState";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/installFakePlatform";
-import { buildAppConfig, type AppConfig } from "../config/AppConfig";
-import { AppConfigProvider } from "../config/AppConfigContext";
+import { buildAppConfig, type AppConfig } from "../../config/AppConfig";
+import { AppConfigProvider } from "../../config/AppConfigContext";
 
 export interface RenderedApp extends RenderResult {
   platform: FakePlatform;

@@ -1,6 +1,6 @@
-import type { AppConfig } from "../../app/config/AppConfig";
-import type { PageConfig } from "../../app/config/PageConfig";
-import { createFuzzyMatcher } from "../../platform/fuzzyMatcher";
+import type { AppConfig } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
+import { createFuzzyMatcher } from "../platform/fuzzyMatcher";
 
 /** One page that a search found. */
 export class SearchResult {

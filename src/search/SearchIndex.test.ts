@@ -1,7 +1,7 @@
-import { buildAppConfig } from "../../app/config/AppConfig";
-import { galleryRoute } from "../../app/config/pageTables";
-import type { AppConfig } from "../../app/config/AppConfig";
-import type { PageConfig } from "../../app/config/PageConfig";
+import { buildAppConfig } from "../config/AppConfig";
+import { galleryRoute } from "../config/pageTables";
+import type { AppConfig } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { SearchIndex } from "./SearchIndex";
 
 function page(route: string, keywords: string[]): PageConfig {

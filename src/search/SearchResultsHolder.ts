@@ -1,5 +1,5 @@
-import type { AppConfig } from "../../app/config/AppConfig";
-import { StateHolder } from "../../platform/state/StateHolder";
+import type { AppConfig } from "../config/AppConfig";
+import { StateHolder } from "../platform/state/StateHolder";
 import type { SearchIndex, SearchResult } from "./SearchIndex";
 
 export class SearchIdle {

@@ -1,6 +1,6 @@
-import type { AppConfig } from "../../app/config/AppConfig";
-import type { PageConfig } from "../../app/config/PageConfig";
-import { expectEmits } from "../../platform/state/expectEmits";
+import type { AppConfig } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { SearchIndex, SearchResult } from "./SearchIndex";
 import { SearchFailed, SearchIdle, SearchResults, SearchResultsHolder } from "./SearchResultsHolder";
 

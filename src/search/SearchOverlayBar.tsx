@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useBackHandler } from "../platform/navigator/useBackHandler";
 import { useHolderState } from "../platform/state/useHolderState";
-import { SearchField } from "../gallery/search/SearchField";
-import { SearchFieldOpen } from "../gallery/search/SearchFieldHolder";
-import { SearchFieldScope } from "../gallery/search/searchScopes";
-import { AnimatedToggle } from "./common/AnimatedToggle";
+import { SearchField } from "./SearchField";
+import { SearchFieldOpen } from "./SearchFieldHolder";
+import { SearchFieldScope } from "./searchScopes";
+import { AnimatedToggle } from "../ui/AnimatedToggle";
 
 export interface SearchOverlayBarProps {
   searchCallback: (query: string) => void;

@@ -1,13 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { SearchResultsScope } from "../gallery/search/searchScopes";
-import { AboutPage, type LeadingStyle } from "./config/PageConfig";
-import { aboutPage, galleryRoute } from "./config/pageTables";
-import type { AppConfig } from "./config/AppConfig";
-import { useAppConfig } from "./config/AppConfigContext";
+import { SearchResultsScope } from "../search/searchScopes";
+import { AboutPage, type LeadingStyle } from "../config/PageConfig";
+import { aboutPage, galleryRoute } from "../config/pageTables";
+import type { AppConfig } from "../config/AppConfig";
+import { useAppConfig } from "../config/AppConfigContext";
 import { PageScaffold } from "./PageScaffold";
-import { renderInApp, type RenderedApp } from "./testing/renderInApp";
+import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 
 function pageWith(fields: { route?: string; leadingStyle?: LeadingStyle }): AboutPage {
   return new AboutPage({ ...aboutPage(), route: "/page", ...fields });

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
-import type { TextStyles } from "./config/textRoles";
+import type { TextStyles } from "../config/textRoles";
 import type { HeaderAction } from "./AboutAction";
 import { HeaderBarContent } from "./HeaderBarContent";
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT, toolbarSx } from "./PageHeaderBar";
-import { SearchOverlayBar } from "./SearchOverlayBar";
+import { SearchOverlayBar } from "../search/SearchOverlayBar";
 
 export interface PageHeaderProps {
   actions: readonly HeaderAction[];

@@ -7,7 +7,7 @@ import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { PopupRoute } from "../platform/navigator/PopupRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import type { HeaderAction, HeaderOverflowEntry } from "./AboutAction";
-import { MaterialIcon } from "./config/iconFonts";
+import { MaterialIcon } from "./iconFonts";
 
 // more_vert of the shipped "Material Icons" font.
 const MORE_VERT = 0xe5d4;

@@ -4,7 +4,7 @@ import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import type { HeaderAction } from "./AboutAction";
 import { HeaderActions } from "./headerActions";
-import { renderInApp, type RenderedApp } from "./testing/renderInApp";
+import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 
 function makeActions(n: number, seen: { navigator: NavigatorState; depth: number }[]): HeaderAction[] {
   return Array.from({ length: n }, (_, i) => ({

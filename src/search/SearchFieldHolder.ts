@@ -1,5 +1,5 @@
-import { FocusHandle } from "../../platform/FocusHandle";
-import { EventStateHolder } from "../../platform/state/StateHolder";
+import { FocusHandle } from "../platform/FocusHandle";
+import { EventStateHolder } from "../platform/state/StateHolder";
 
 export type SearchFieldEvent = "open" | "close";
 

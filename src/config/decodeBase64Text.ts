@@ -1,4 +1,4 @@
-import { FormatException } from "../../platform/errors";
+import { FormatException } from "../platform/errors";
 
 /** Standard base64 (RFC 4648 alphabet, padded) holding UTF-8 text, decoded to that text. */
 export function decodeBase64Text(base64: string): string {

@@ -1,5 +1,5 @@
-import { valueEquals } from "./valueEquals";
-import type { StateHolder } from "./StateHolder";
+import { valueEquals } from "../state/valueEquals";
+import type { StateHolder } from "../state/StateHolder";
 
 /**
  * Test helper: seed a holder, act on it, and compare the states it handed on with the

@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { SearchFieldHolder } from "../gallery/search/SearchFieldHolder";
-import { SearchFieldScope } from "../gallery/search/searchScopes";
+import { SearchFieldHolder } from "../search/SearchFieldHolder";
+import { SearchFieldScope } from "../search/searchScopes";
 import type { HeaderAction } from "./AboutAction";
 import { HeaderBarContent } from "./HeaderBarContent";
-import { SearchOverlayBar } from "./SearchOverlayBar";
+import { SearchOverlayBar } from "../search/SearchOverlayBar";
 
 export const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = "env(safe-area-inset-top, 0px)";

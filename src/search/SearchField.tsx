@@ -3,8 +3,8 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
-import { MaterialIcon } from "../../app/config/iconFonts";
-import { useHolderListener } from "../../platform/state/useHolderListener";
+import { MaterialIcon } from "../ui/iconFonts";
+import { useHolderListener } from "../platform/state/useHolderListener";
 import { SearchFieldClosed } from "./SearchFieldHolder";
 import { SearchFieldScope } from "./searchScopes";
 

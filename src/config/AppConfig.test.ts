@@ -1,4 +1,4 @@
-import { FormatException } from "../../platform/errors";
+import { FormatException } from "../platform/errors";
 import { buildAppConfig } from "./AppConfig";
 import { decodeBase64Text } from "./decodeBase64Text";
 

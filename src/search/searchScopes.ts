@@ -1,5 +1,5 @@
-import { createHolderContext } from "../../platform/state/createHolderContext";
-import { createValueContext } from "../../platform/state/createValueContext";
+import { createHolderContext } from "../platform/state/createHolderContext";
+import { createValueContext } from "../platform/state/createValueContext";
 import type { SearchFieldHolder } from "./SearchFieldHolder";
 import type { SearchIndex } from "./SearchIndex";
 import type { SearchResultsHolder } from "./SearchResultsHolder";

@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import { FontAwesomeIcon, MaterialIcon } from "./iconFonts";
-import { appTheme } from "./themes";
+import { appTheme } from "../config/themes";
 
 describe("icon glyphs", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { AnimatedToggle } from "./AnimatedToggle";
-import { cubicCurve } from "../../platform/cubicCurve";
+import { cubicCurve } from "../platform/cubicCurve";
 
 const curve = cubicCurve(0.25, 0.1, 0.25, 1.0);
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { AnimationController } from "../../platform/AnimationController";
-import { cubicCurve } from "../../platform/cubicCurve";
+import { AnimationController } from "../platform/AnimationController";
+import { cubicCurve } from "../platform/cubicCurve";
 
 export const toggleDurationMs = 400;
 const toggleCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);

@@ -1,4 +1,4 @@
-import { expectEmits } from "../../platform/state/expectEmits";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { SearchFieldClosed, SearchFieldHolder, SearchFieldOpen } from "./SearchFieldHolder";
 
 describe("SearchFieldHolder", () => {

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SearchFieldHolder } from "../gallery/search/SearchFieldHolder";
-import { SearchFieldScope } from "../gallery/search/searchScopes";
+import { SearchFieldHolder } from "./SearchFieldHolder";
+import { SearchFieldScope } from "./searchScopes";
 import { SearchOverlayBar } from "./SearchOverlayBar";
-import { renderInApp, type RenderedApp } from "./testing/renderInApp";
+import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 
 describe("SearchOverlayBar", () => {
   let app: RenderedApp;

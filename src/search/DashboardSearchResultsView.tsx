@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import type { ReactNode } from "react";
-import { useHolderState } from "../../platform/state/useHolderState";
+import { useHolderState } from "../platform/state/useHolderState";
 import { SearchResultRows, SearchResultsBackdrop } from "./SearchResultsView";
 import { SearchResultsScope } from "./searchScopes";
 

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
-import { generateAssets, gridRenditionName } from "../../../scripts/generateAssets.mjs";
+import { generateAssets, gridRenditionName } from "../../scripts/generateAssets.mjs";
 import pictureData from "./pictureData.json";
 import { gridRenditionPath } from "./renditions";
 

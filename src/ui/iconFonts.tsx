@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { fontAwesomeSolidWeight, fontFamilies } from "./fonts";
+import { fontAwesomeSolidWeight, fontFamilies } from "../config/fonts";
 
 export interface GlyphProps {
   codePoint: number;

@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
-import { MaterialIcon } from "./config/iconFonts";
+import { MaterialIcon } from "./iconFonts";
 import { ScaffoldDrawerScope } from "./ScaffoldDrawerScope";
 
 // Glyphs of the shipped "Material Icons" font: menu, arrow_back.

@@ -5,7 +5,7 @@ import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { MaterialIcon } from "./config/iconFonts";
+import { MaterialIcon } from "./iconFonts";
 
 export const ABOUT_ROUTE = "/about";
 const ABOUT_ICON = 58173;
