@@ -13,8 +13,6 @@ export const fontFamilies = {
   FontAwesome5_Solid: '"Font Awesome 5 Free"',
 } as const;
 
-export type FontFamilyName = keyof typeof fontFamilies;
-
 /** Font Awesome 5 Free draws its solid glyphs at weight 900 only. */
 export const fontAwesomeSolidWeight = 900;
 

@@ -1,8 +1,5 @@
 import pictureData from "./pictureData.json";
 
-/** Edge of the square grid rendition in pixels (a 2-column tile at device pixel ratio 3). */
-export const gridRenditionSize: number = pictureData.gridRendition.size;
-
 /**
  * The small square copy of a picture that the asset generator writes next to it, centre-cropped
  * for the gallery grid: "…/file_1.jpg" -> "…/file_1.grid.webp".

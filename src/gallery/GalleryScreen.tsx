@@ -4,7 +4,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
 import { ErrorRetryView } from "../ui/ErrorRetryView";
-import { GridTileStyle, type PhotoGalleryPage } from "../config/PageConfig";
+import type { PhotoGalleryPage } from "../config/PageConfig";
 import { PageScaffold } from "../ui/PageScaffold";
 import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
@@ -103,7 +103,7 @@ function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrol
         onRefresh={() => gallery.refreshGallery()}
         scrollController={scrollController}
         itemCount={pictures.length}
-        tileBuilder={(i) => <PictureTile tileStyle={GridTileStyle.imageOnly} pictures={pictures} index={i} page={page} />}
+        tileBuilder={(i) => <PictureTile pictures={pictures} index={i} page={page} />}
       />
     );
   } else if (state instanceof GalleryLoadFailed) {

@@ -17,8 +17,8 @@ import { showSnackbar } from "../platform/snackbar/showSnackbar";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
-import { bannerSlotFor } from "../services/bannerSlotFor";
 import { SnackbarBottomArea } from "../platform/snackbar/SnackbarBottomArea";
+import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
 import { CropController } from "./CropController";
 import type { PageController } from "./PageController";
 import { PhotoPager } from "./PhotoPager";
@@ -75,7 +75,8 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
   const [scaleStates] = useState(() => new ScaleStateController());
   const onScreen = useRef(true);
   const preparation = useHolderState(prepare);
-  const banner = useMemo(() => bannerSlotFor(page), [page]);
+  const { bannerSlotFor } = ScaffoldPartsScope.useValue();
+  const banner = useMemo(() => bannerSlotFor(page), [bannerSlotFor, page]);
 
   useEffect(() => {
     onScreen.current = true;

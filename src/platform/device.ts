@@ -10,10 +10,6 @@ interface DeviceIdentity {
 const browserIdentity: DeviceIdentity = { platform: "other", androidSdkLevel: 0 };
 let identity: DeviceIdentity = { ...browserIdentity };
 
-export function platformKind(): PlatformKind {
-  return identity.platform;
-}
-
 export function isAndroid(): boolean {
   return identity.platform === "android";
 }

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { useHolderState } from "../platform/state/useHolderState";
-import { runPageActionAfterAd } from "../services/AdCoordinator";
+import { AdGateScope, runPageActionAfterAd } from "../ui/AdGate";
 import type { SearchResult } from "./SearchIndex";
 import { resultTitle } from "./resultTitle";
 import { SearchFailed, type SearchState } from "./SearchResultsHolder";
@@ -66,8 +66,9 @@ function Centred({ children }: { children: ReactNode }) {
 /** One row per found page; a tap opens the page through the ad gate. */
 export function SearchResultRows({ results }: { results: readonly SearchResult[] }): ReactNode {
   const navigator = useNavigator();
+  const adGate = AdGateScope.useValue();
   return results.map((result) => (
-    <ListItemButton key={result.page.route} onClick={() => runPageActionAfterAd(navigator, result.page)}>
+    <ListItemButton key={result.page.route} onClick={() => runPageActionAfterAd(adGate, navigator, result.page)}>
       <ListItemText primary={resultTitle(result.page.title)} />
     </ListItemButton>
   ));

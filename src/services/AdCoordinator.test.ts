@@ -3,7 +3,8 @@ import type { PageConfig } from "../config/PageConfig";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";
 import { FLURRY_CHANNEL } from "../platform/web/flurrySide";
-import { AdCoordinator, runHeaderActionAfterAd, runPageActionAfterAd, type AdManager } from "./AdCoordinator";
+import { runHeaderActionAfterAd, runPageActionAfterAd } from "../ui/AdGate";
+import { AdCoordinator, type AdManager } from "./AdCoordinator";
 
 const page = { kind: "PhotoGalleryPage", route: "/photogallery_1", interstitialEnabled: true } as unknown as PageConfig;
 
@@ -99,13 +100,13 @@ describe("navigation wrappers", () => {
   }
 
   it("push the page's route through the gate", async () => {
-    runPageActionAfterAd(fakeNavigator(), page);
+    runPageActionAfterAd(new AdCoordinator(), fakeNavigator(), page);
     await Promise.resolve();
     expect(trace).toEqual([navigationEvent(), "push /photogallery_1"]);
   });
 
   it("pop the drawer first for header actions", async () => {
-    runHeaderActionAfterAd(fakeNavigator(), page);
+    runHeaderActionAfterAd(new AdCoordinator(), fakeNavigator(), page);
     await Promise.resolve();
     expect(trace).toEqual(["pop", navigationEvent(), "push /photogallery_1"]);
   });

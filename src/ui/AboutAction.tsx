@@ -5,9 +5,9 @@ import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useNavigator } from "../platform/navigator/RouteScope";
+import { aboutRoute } from "../config/pageTables";
 import { MaterialIcon } from "./iconFonts";
 
-export const ABOUT_ROUTE = "/about";
 const ABOUT_ICON = 58173;
 const DEFAULT_ICON_SIZE = 24;
 
@@ -31,13 +31,13 @@ export interface HeaderAction {
 
 /** Pushes "/about"; the push's result is not awaited. */
 export function openAbout(navigator: NavigatorState): void {
-  void navigator.pushNamed(ABOUT_ROUTE);
+  void navigator.pushNamed(aboutRoute);
 }
 
 /** Pops the top route (the open drawer), then pushes "/about"; answers the push's pending result. */
 export function closeThenOpenAbout(navigator: NavigatorState): Promise<unknown> {
   navigator.pop();
-  return navigator.pushNamed(ABOUT_ROUTE);
+  return navigator.pushNamed(aboutRoute);
 }
 
 function AboutButton(): ReactNode {

@@ -7,7 +7,7 @@ import type { TextStyles } from "../config/textRoles";
 import type { HeaderAction } from "./AboutAction";
 import { HeaderBarContent } from "./HeaderBarContent";
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT, toolbarSx } from "./PageHeaderBar";
-import { SearchOverlayBar } from "../search/SearchOverlayBar";
+import { ScaffoldPartsScope } from "./ScaffoldParts";
 
 export interface PageHeaderProps {
   actions: readonly HeaderAction[];
@@ -45,6 +45,7 @@ export function headerOpacity(toolbarHeight: number, offset: number): number {
 export function PageHeader(props: PageHeaderProps): ReactNode {
   const { actions, title, showLeading, toolbarHeight, companion, pageNavigator, scrolledUnder, searchCallback, elevation } = props;
   const largest = Math.max(TOOLBAR_HEIGHT, toolbarHeight);
+  const { SearchBar } = ScaffoldPartsScope.useValue();
   return (
     <AppBar
       position="relative"
@@ -63,7 +64,7 @@ export function PageHeader(props: PageHeaderProps): ReactNode {
         <HeaderBarContent showLeading={showLeading} title={title} actions={actions} pageNavigator={pageNavigator} />
       </Toolbar>
       <Box sx={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, pointerEvents: "none" }}>
-        <SearchOverlayBar searchCallback={searchCallback} height={`${TOOLBAR_HEIGHT}px`} />
+        <SearchBar searchCallback={searchCallback} height={`${TOOLBAR_HEIGHT}px`} />
       </Box>
     </AppBar>
   );

@@ -3,11 +3,9 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { SearchFieldHolder } from "../search/SearchFieldHolder";
-import { SearchFieldScope } from "../search/searchScopes";
 import type { HeaderAction } from "./AboutAction";
 import { HeaderBarContent } from "./HeaderBarContent";
-import { SearchOverlayBar } from "../search/SearchOverlayBar";
+import { ScaffoldPartsScope } from "./ScaffoldParts";
 
 export const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = "env(safe-area-inset-top, 0px)";
@@ -31,16 +29,9 @@ export interface PageHeaderBarProps {
 }
 
 /** The fixed header bar of a page: toolbar below the status-bar inset, with the search field laid over it. */
-export function PageHeaderBar(props: PageHeaderBarProps): ReactNode {
-  return (
-    <SearchFieldScope.Provider create={() => new SearchFieldHolder()}>
-      <PageHeaderBarView {...props} />
-    </SearchFieldScope.Provider>
-  );
-}
-
-function PageHeaderBarView({ showLeading, title, actions, elevation, searchCallback }: PageHeaderBarProps) {
+export function PageHeaderBar({ showLeading, title, actions, elevation, searchCallback }: PageHeaderBarProps): ReactNode {
   const navigator = useNavigator();
+  const { SearchBar } = ScaffoldPartsScope.useValue();
   return (
     <Box sx={{ position: "relative", zIndex: 1, overflowX: "clip", flex: "none" }}>
       <AppBar position="static" elevation={elevation ?? 4} sx={{ height: barHeightWithInset, pt: STATUS_BAR_INSET }}>
@@ -49,7 +40,7 @@ function PageHeaderBarView({ showLeading, title, actions, elevation, searchCallb
         </Toolbar>
       </AppBar>
       <Box sx={{ position: "absolute", top: STATUS_BAR_INSET, left: 0, right: 0, pointerEvents: "none" }}>
-        <SearchOverlayBar searchCallback={searchCallback} height={barHeightWithInset} />
+        <SearchBar searchCallback={searchCallback} height={barHeightWithInset} />
       </Box>
     </Box>
   );

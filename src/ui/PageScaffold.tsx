@@ -1,24 +1,19 @@
 import Box from "@mui/material/Box";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useMemo, useState, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { DrawerRoute } from "../platform/navigator/DrawerRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { useHolderState } from "../platform/state/useHolderState";
-import { SearchIndex } from "../search/SearchIndex";
-import { SearchResultsHolder, SearchIdle } from "../search/SearchResultsHolder";
-import { SearchResultsView } from "../search/SearchResultsView";
-import { SearchIndexScope, SearchResultsScope } from "../search/searchScopes";
-import { bannerSlotFor } from "../services/bannerSlotFor";
 import { SnackbarBottomArea } from "../platform/snackbar/SnackbarBottomArea";
-import { AboutAction, ABOUT_ROUTE } from "./AboutAction";
+import { AboutAction } from "./AboutAction";
 import { boxDecorationOf } from "./boxDecorationOf";
 import { useAppConfig } from "../config/AppConfigContext";
 import type { PageConfig } from "../config/PageConfig";
-import { DrawerPanel } from "../app/DrawerPanel";
+import { aboutRoute } from "../config/pageTables";
 import { headerElevationOf } from "./headerElevation";
 import { showsLeading } from "./LeadingControl";
 import { PageHeaderBar } from "./PageHeaderBar";
 import { ScaffoldDrawerScope } from "./ScaffoldDrawerScope";
+import { ScaffoldPartsScope, type PageSearchView } from "./ScaffoldParts";
 import { SearchCrossFade } from "./SearchCrossFade";
 
 export interface PageScaffoldProps {
@@ -28,24 +23,23 @@ export interface PageScaffoldProps {
 
 /** The frame of a page with a fixed header bar: theme, background, drawer, banner area and search. */
 export function PageScaffold({ page, children }: PageScaffoldProps): ReactNode {
-  const [index] = useState(() => new SearchIndex());
+  const { PageSearch } = ScaffoldPartsScope.useValue();
   return (
     <ScaffoldFrame page={page}>
-      <SearchResultsScope.Provider create={() => new SearchResultsHolder(index)}>
-        <SearchIndexScope.Provider value={index}>
-          <PageScaffoldBody page={page}>{children}</PageScaffoldBody>
-        </SearchIndexScope.Provider>
-      </SearchResultsScope.Provider>
+      <PageSearch>
+        {(search) => (
+          <PageScaffoldBody page={page} search={search}>
+            {children}
+          </PageScaffoldBody>
+        )}
+      </PageSearch>
     </ScaffoldFrame>
   );
 }
 
-function PageScaffoldBody({ page, children }: PageScaffoldProps) {
-  const config = useAppConfig();
+function PageScaffoldBody({ page, search, children }: PageScaffoldProps & { search: PageSearchView }) {
   const theme = useTheme();
-  const results = SearchResultsScope.useHolder();
-  const showResults = !(useHolderState(results) instanceof SearchIdle);
-  const actions = page.route.includes(ABOUT_ROUTE) ? [] : [AboutAction];
+  const actions = page.route.includes(aboutRoute) ? [] : [AboutAction];
   return (
     <>
       <PageHeaderBar
@@ -53,10 +47,10 @@ function PageScaffoldBody({ page, children }: PageScaffoldProps) {
         title={page.title}
         actions={actions}
         elevation={headerElevationOf(theme.palette.primary.main)}
-        searchCallback={(query) => void results.search(query, config)}
+        searchCallback={search.searchCallback}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <SearchCrossFade first={children} second={<SearchResultsView />} showSecond={showResults} />
+        <SearchCrossFade first={children} second={search.results} showSecond={search.showResults} />
       </Box>
     </>
   );
@@ -69,6 +63,7 @@ function PageScaffoldBody({ page, children }: PageScaffoldProps) {
 export function ScaffoldFrame({ page, children }: PageScaffoldProps): ReactNode {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const { DrawerPanel, bannerSlotFor } = ScaffoldPartsScope.useValue();
   const theme = page.theme ?? config.theme;
   const hasDrawer = page.leadingStyle === "drawer";
   const drawer = useMemo(
@@ -88,7 +83,7 @@ export function ScaffoldFrame({ page, children }: PageScaffoldProps): ReactNode 
           }
         : null,
     }),
-    [hasDrawer, navigator, theme, config],
+    [hasDrawer, navigator, theme, config, DrawerPanel],
   );
   return (
     <ThemeProvider theme={theme}>
