@@ -24,6 +24,41 @@ const rawBrowserProperties = [
   { object: "navigator", property: "connection", message: "Use the connectivity seam in src/platform/." },
 ];
 
+// Imports between the folders of src/ run one way; app/ may import everything.
+const mayImport = {
+  gallery: ["ui", "config", "platform"],
+  services: ["ui", "config", "platform"],
+  search: ["ui", "config", "platform"],
+  ui: ["config", "platform"],
+  config: ["platform"],
+  platform: [],
+};
+const appFolders = ["app", ...Object.keys(mayImport)];
+const folderZones = Object.entries(mayImport).map(([folder, allowed]) => ({
+  target: `./src/${folder}`,
+  from: appFolders.filter((other) => other !== folder && !allowed.includes(other)).map((other) => `./src/${other}`),
+  message: allowed.length > 0 ? `${folder}/ imports only ${allowed.join("/, ")}/.` : "platform/ imports nothing of the app.",
+}));
+// The browser's platform sides are reached through the seam; only the entry installs them.
+const browserSideZones = [
+  {
+    target: [...appFolders.filter((folder) => folder !== "platform").map((folder) => `./src/${folder}`), "./src/platform/*.{ts,tsx}", "./src/platform/!(web)/**"],
+    from: "./src/platform/web",
+    message: "Reach the browser's answers through the platform seam.",
+  },
+  {
+    target: "./src/main.tsx",
+    from: "./src/platform/web",
+    except: ["./installBrowserPlatform.ts"],
+    message: "The entry only installs the browser platform.",
+  },
+];
+const testHelperZone = {
+  target: "./src",
+  from: ["./src/**/testing/**", "./src/**/*.test.{ts,tsx}", "./src/**/testSetup.ts"],
+  message: "Test helpers are for tests.",
+};
+
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "public/**", "e2e/output/**", "bench-output/**"] },
   js.configs.recommended,
@@ -52,12 +87,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/platform/**/*.{ts,tsx}"],
-    ignores: ["src/platform/**/*.test.{ts,tsx}"],
+    // Tests and test helpers may reach fakes, helpers and browser sides across folders.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**", "src/testSetup.ts"],
     rules: {
-      "no-restricted-imports": [
+      "import-x/no-restricted-paths": [
         "error",
-        { patterns: [{ group: ["**/app/*", "**/gallery/*", "**/services/*"], message: "platform/ imports nothing of the app." }] },
+        { basePath: import.meta.dirname, zones: [...folderZones, ...browserSideZones, testHelperZone] },
       ],
     },
   },

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { E2E_DIR, closeInterstitialIfShown, newPhonePage, openApp, screenshot, useBrowser, waitVisible } from "./harness.mjs";
 
 const b = useBrowser(before, after);
-const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "app", "config", "pictureData.json"), "utf8"));
+const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "config", "pictureData.json"), "utf8"));
 const assetPathOf = (index) => pictureData.folder + pictureData.pictures[index].asset;
 const titleOf = (index) => pictureData.pictures[index].title;
 

@@ -9,7 +9,7 @@ import sharp from "sharp";
 import { E2E_DIR, baseUrl, closeInterstitialIfShown, dismissStartupDialogs, newPhonePage, openApp, useBrowser } from "./harness.mjs";
 
 const b = useBrowser(before, after);
-const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "app", "config", "pictureData.json"), "utf8"));
+const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "config", "pictureData.json"), "utf8"));
 const assetPathOf = (index) => pictureData.folder + pictureData.pictures[index].asset;
 const titleOf = (index) => pictureData.pictures[index].title;
 const IPHONE_UA =

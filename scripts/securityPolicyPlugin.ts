@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Connect, Plugin } from "vite";
-import { endpointBaseAddress, reachabilityProbeHost, sentryDsn } from "../src/app/config/settings.js";
+import { endpointBaseAddress, reachabilityProbeHost, sentryDsn } from "../src/config/settings.js";
 import { contentSecurityPolicy, securityHeaders } from "./securityPolicy.mjs";
 
 /**

@@ -24,7 +24,7 @@ if (!existsSync(join(dist, "index.html"))) {
 const cpuSlowdown = 4;
 const longFrameMs = 50;
 const lcpLoads = 5;
-const pictureData = JSON.parse(readFileSync(join(root, "src", "app", "config", "pictureData.json"), "utf8"));
+const pictureData = JSON.parse(readFileSync(join(root, "src", "config", "pictureData.json"), "utf8"));
 
 const FIGURES = {
   js: ["JS before the first frame (gzip)", "<= 150 KB"],

@@ -4,8 +4,8 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AboutVersionLine } from "./AboutVersionLine";
-import { useAppConfig } from "./config/AppConfigContext";
-import type { AboutPage } from "./config/PageConfig";
+import { useAppConfig } from "../config/AppConfigContext";
+import type { AboutPage } from "../config/PageConfig";
 import { openDeveloperSite } from "./openDeveloperSite";
 
 /**

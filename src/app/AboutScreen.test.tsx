@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ScrollPosition } from "../platform/ScrollPosition";
 import { AboutScreen } from "./AboutScreen";
-import { aboutPage, aboutRoute } from "./config/pageTables";
+import { aboutPage, aboutRoute } from "../config/pageTables";
 import { renderInApp, type RenderedApp } from "./testing/renderInApp";
 
 describe("AboutScreen", () => {

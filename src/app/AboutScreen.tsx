@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { useState, type ReactNode } from "react";
 import { ScrollPosition, useScrollPosition } from "../platform/ScrollPosition";
 import { AboutBody } from "./AboutBody";
-import type { AboutPage } from "./config/PageConfig";
-import { PageScaffold } from "./PageScaffold";
+import type { AboutPage } from "../config/PageConfig";
+import { PageScaffold } from "../ui/PageScaffold";
 
 export interface AboutScreenProps {
   page: AboutPage;

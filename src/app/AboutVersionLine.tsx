@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { CSSProperties, ReactNode } from "react";
-import { useAppConfig } from "./config/AppConfigContext";
+import { useAppConfig } from "../config/AppConfigContext";
 
 /** "VERSION <builder version> / <app version>". */
 export function AboutVersionLine({ style }: { style?: CSSProperties }): ReactNode {

@@ -5,8 +5,8 @@ import { installFakePlatform, type FakePlatform } from "../platform/testing/inst
 import { PackageSettingsHolder } from "../services/settingsStore";
 import { AppRoot } from "./AppRoot";
 import { AppState } from "./AppState";
-import { AppConfig, buildAppConfig } from "./config/AppConfig";
-import { AboutPage, DashboardRouteEntry, type DashboardPage } from "./config/PageConfig";
+import { AppConfig, buildAppConfig } from "../config/AppConfig";
+import { AboutPage, DashboardRouteEntry, type DashboardPage } from "../config/PageConfig";
 
 const config = buildAppConfig();
 const DASHBOARD = "/dashboard_1674899884_b4053a50b4";

@@ -14,11 +14,14 @@ import { showLaunchNoticeIfNeeded } from "../services/launchNotice";
 import { closeSplashDelayStream } from "../services/ServiceEndpointClient";
 import { PackageSettingsHolder } from "../services/settingsStore";
 import type { AppState } from "./AppState";
-import type { AppConfig } from "./config/AppConfig";
-import { AppConfigProvider, useAppConfig } from "./config/AppConfigContext";
+import type { AppConfig } from "../config/AppConfig";
+import { AppConfigProvider, useAppConfig } from "../config/AppConfigContext";
+import { AdGateScope } from "../ui/AdGate";
+import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
 import { reportUncaughtError } from "./errorReporting";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
 import { buildRouteTable } from "./routeTable";
+import { scaffoldParts } from "./scaffoldParts";
 import { pagesByRoute, ScreenViewObserver } from "./ScreenViewObserver";
 import { SecondaryHolder, SecondaryHolderContext } from "./SecondaryHolder";
 import { StatusHolder, StatusHolderContext } from "./StatusHolder";
@@ -56,11 +59,15 @@ export function AppRoot({ config, appState, packageSettingsHolder = PackageSetti
 
   return (
     <AppConfigProvider value={config}>
-      <StatusHolderContext.Provider create={() => new StatusHolder()}>
-        <SecondaryHolderContext.Provider create={() => new SecondaryHolder()}>
-          <App navigatorKey={navigatorKey} />
-        </SecondaryHolderContext.Provider>
-      </StatusHolderContext.Provider>
+      <AdGateScope.Provider value={AdCoordinator.instance}>
+        <ScaffoldPartsScope.Provider value={scaffoldParts}>
+          <StatusHolderContext.Provider create={() => new StatusHolder()}>
+            <SecondaryHolderContext.Provider create={() => new SecondaryHolder()}>
+              <App navigatorKey={navigatorKey} />
+            </SecondaryHolderContext.Provider>
+          </StatusHolderContext.Provider>
+        </ScaffoldPartsScope.Provider>
+      </AdGateScope.Provider>
     </AppConfigProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { installFakeMobileAds } from "../platform/testing/FakeMobileAds";
-import { aboutRoute, dashboardPage, dashboardRoute, galleryRoute } from "./config/pageTables";
+import { aboutRoute, dashboardPage, dashboardRoute, galleryRoute } from "../config/pageTables";
 import { DashboardScreen } from "./DashboardScreen";
 import { renderInApp, type RenderedApp } from "./testing/renderInApp";
 

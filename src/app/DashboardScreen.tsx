@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from "react";
-import { SearchFieldHolder } from "../gallery/search/SearchFieldHolder";
-import { SearchIndex } from "../gallery/search/SearchIndex";
-import { SearchResultsHolder } from "../gallery/search/SearchResultsHolder";
-import { SearchFieldScope, SearchIndexScope, SearchResultsScope } from "../gallery/search/searchScopes";
-import { useAppConfig } from "./config/AppConfigContext";
-import type { DashboardPage } from "./config/PageConfig";
+import { SearchFieldHolder } from "../search/SearchFieldHolder";
+import { SearchIndex } from "../search/SearchIndex";
+import { SearchResultsHolder } from "../search/SearchResultsHolder";
+import { SearchFieldScope, SearchIndexScope, SearchResultsScope } from "../search/searchScopes";
+import { useAppConfig } from "../config/AppConfigContext";
+import type { DashboardPage } from "../config/PageConfig";
 import { DashboardBody } from "./DashboardBody";
-import { ScaffoldFrame } from "./PageScaffold";
+import { ScaffoldFrame } from "../ui/PageScaffold";
 
 /** The dashboard's page: the scaffold frame around a body that brings its own scrolling header. */
 export function DashboardScreen({ page }: { page: DashboardPage }): ReactNode {

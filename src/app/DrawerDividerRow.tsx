@@ -1,6 +1,6 @@
 import Divider from "@mui/material/Divider";
 import type { ReactNode } from "react";
-import type { DrawerDivider } from "./config/PageConfig";
+import type { DrawerDivider } from "../config/PageConfig";
 
 /** A line between drawer entries; not a tap target. */
 export function DrawerDividerRow({ divider }: { divider: DrawerDivider }): ReactNode {

@@ -5,12 +5,12 @@ import { createTheme, ThemeProvider, useTheme, type Theme } from "@mui/material/
 import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
 import { useScrollPosition } from "../platform/ScrollPosition";
-import { AboutRow } from "./AboutAction";
-import { useAppConfig } from "./config/AppConfigContext";
-import type { DrawerHeader } from "./config/PageConfig";
-import { DrawerItem } from "./config/PageConfig";
-import { withOpacity } from "./config/themes";
-import { STATUS_BAR_INSET } from "./PageHeaderBar";
+import { AboutRow } from "../ui/AboutAction";
+import { useAppConfig } from "../config/AppConfigContext";
+import type { DrawerHeader } from "../config/PageConfig";
+import { DrawerItem } from "../config/PageConfig";
+import { withOpacity } from "../config/themes";
+import { STATUS_BAR_INSET } from "../ui/PageHeaderBar";
 import { DrawerItemRow } from "./DrawerItemRow";
 import { DrawerDividerRow } from "./DrawerDividerRow";
 

@@ -3,7 +3,7 @@ import { firebase, type FirebaseAnalyticsHandle } from "../platform/firebase";
 import { print } from "../platform/log";
 import type { AdManager } from "../services/AdCoordinator";
 import { isFirebaseAnalyticsEnabled } from "../services/analytics";
-import type { PageConfig } from "./config/PageConfig";
+import type { PageConfig } from "../config/PageConfig";
 
 /** The Firebase analytics provider; a member of the ad coordinator's list. */
 export class FirebaseAnalyticsProvider implements AdManager {

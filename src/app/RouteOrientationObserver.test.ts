@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
-import { expectEmits } from "../platform/state/expectEmits";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
 import { StatusHolder, StatusState } from "./StatusHolder";
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { PopupRoute } from "../platform/navigator/PopupRoute";
-import { AboutPage, AboutRouteEntry, type PageConfig } from "./config/PageConfig";
-import { buildAppConfig } from "./config/AppConfig";
+import { AboutPage, AboutRouteEntry, type PageConfig } from "../config/PageConfig";
+import { buildAppConfig } from "../config/AppConfig";
 import { pagesByRoute, ScreenViewObserver } from "./ScreenViewObserver";
 
 const config = buildAppConfig();

@@ -1,7 +1,7 @@
 import type { NavigatorObserver } from "../platform/navigator/NavigatorObserver";
 import type { Route } from "../platform/navigator/Route";
 import type { AdCoordinator } from "../services/AdCoordinator";
-import type { PageConfig, RouteEntry } from "./config/PageConfig";
+import type { PageConfig, RouteEntry } from "../config/PageConfig";
 
 /** Page route name -> page record; a later entry with the same route replaces an earlier one. */
 export function pagesByRoute(routes: readonly RouteEntry[]): Map<string, PageConfig> {

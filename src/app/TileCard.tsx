@@ -4,8 +4,8 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { assetUrl } from "../platform/assets";
-import { boxDecorationOf } from "./boxDecorationOf";
-import type { DashboardTile } from "./config/PageConfig";
+import { boxDecorationOf } from "../ui/boxDecorationOf";
+import type { DashboardTile } from "../config/PageConfig";
 
 export const CAPTION_MIN_HEIGHT = 67;
 

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { runPageActionAfterAd } from "../services/AdCoordinator";
-import type { DashboardTile } from "./config/PageConfig";
+import { AdGateScope, runPageActionAfterAd } from "../ui/AdGate";
+import type { DashboardTile } from "../config/PageConfig";
 import { TileCard } from "./TileCard";
 
 /** How many columns across and how many cells along the scroll axis a tile takes. */
@@ -45,10 +45,11 @@ export function TileGrid({ tiles, columns }: TileGridProps): ReactNode {
 /** The gallery's tile: its card with the picture count over the top-left corner. */
 function GalleryTile({ tile }: { tile: DashboardTile }) {
   const navigator = useNavigator();
+  const adGate = AdGateScope.useValue();
   const inset = tile.spacing + 15;
   return (
     <Box data-dashboard-tile={tile.title} sx={{ position: "relative", height: "100%" }}>
-      <TileCard tile={tile} onTap={() => runPageActionAfterAd(navigator, tile.page)} />
+      <TileCard tile={tile} onTap={() => runPageActionAfterAd(adGate, navigator, tile.page)} />
       <Typography
         component="span"
         sx={{ ...tile.textStyle, position: "absolute", top: inset, left: inset, pointerEvents: "none" }}

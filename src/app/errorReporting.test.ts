@@ -3,7 +3,7 @@ import { initErrorReporting, setErrorReporting, type ErrorReport, type ErrorRepo
 import { FakeErrorReporting } from "../platform/testing/FakeErrorReporting";
 import { makeInMemorySentryTransport } from "../platform/testing/inMemorySentryTransport";
 import { SentryErrorReporting } from "../platform/web/SentryErrorReporting";
-import { buildAppConfig } from "./config/AppConfig";
+import { buildAppConfig } from "../config/AppConfig";
 import { runInGuardedZone } from "./guardedZone";
 import {
   addActivityTag,

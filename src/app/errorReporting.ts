@@ -5,7 +5,7 @@ import {
   type ErrorReportingOptions,
   type ReportingScope,
 } from "../platform/errorReporting";
-import type { AppConfig } from "./config/AppConfig";
+import type { AppConfig } from "../config/AppConfig";
 
 export const ERROR_SAMPLE_RATE = 0.1;
 

@@ -1,5 +1,5 @@
 import { linkOpener } from "../platform/linkOpener";
-import { openLink } from "./openLink";
+import { openLink } from "../ui/openLink";
 
 /**
  * Opens the developer's web site. When the platform cannot open it, fails with

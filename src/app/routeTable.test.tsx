@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Navigator } from "../platform/navigator/Navigator";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
-import { AppConfig, buildAppConfig } from "./config/AppConfig";
-import { AppConfigProvider } from "./config/AppConfigContext";
-import { AboutPage, AboutRouteEntry, DashboardPage, DashboardRouteEntry, type RouteEntry } from "./config/PageConfig";
+import { AppConfig, buildAppConfig } from "../config/AppConfig";
+import { AppConfigProvider } from "../config/AppConfigContext";
+import { AboutPage, AboutRouteEntry, DashboardPage, DashboardRouteEntry, type RouteEntry } from "../config/PageConfig";
+import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
 import { buildRouteTable, pageRecordFor } from "./routeTable";
+import { scaffoldParts } from "./scaffoldParts";
 
 const config = buildAppConfig();
 const [gallery, dashboard, about] = config.routes;
@@ -31,7 +33,9 @@ describe("route table", () => {
     const withTwo = new AppConfig({ ...config, routes });
     render(
       <AppConfigProvider value={withTwo}>
-        <Navigator routes={buildRouteTable(routes)} initialRoute="/about" browserHistory={false} />
+        <ScaffoldPartsScope.Provider value={scaffoldParts}>
+          <Navigator routes={buildRouteTable(routes)} initialRoute="/about" browserHistory={false} />
+        </ScaffoldPartsScope.Provider>
       </AppConfigProvider>,
     );
     expect(screen.getByText("First Studio")).toBeInTheDocument();

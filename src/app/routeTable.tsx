@@ -3,8 +3,8 @@ import type { RouteTable } from "../platform/navigator/NavigatorState";
 import { ScrollPosition } from "../platform/ScrollPosition";
 import { GalleryScreen } from "../gallery/GalleryScreen";
 import { AboutScreen } from "./AboutScreen";
-import { useAppConfig } from "./config/AppConfigContext";
-import { AboutPage, DashboardPage, PhotoGalleryPage, type PageConfig, type RouteEntry } from "./config/PageConfig";
+import { useAppConfig } from "../config/AppConfigContext";
+import { AboutPage, DashboardPage, PhotoGalleryPage, type PageConfig, type RouteEntry } from "../config/PageConfig";
 import { DashboardScreen } from "./DashboardScreen";
 
 /** Route name -> page builder, in list order; a later entry with the same route replaces the earlier builder. */

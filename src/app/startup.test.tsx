@@ -5,7 +5,7 @@ import { captureOutput, debugPrint, getDebugPrint, setDebugPrint } from "../plat
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
 import { AdCoordinator } from "../services/AdCoordinator";
 import { AppState } from "./AppState";
-import { buildAppConfig } from "./config/AppConfig";
+import { buildAppConfig } from "../config/AppConfig";
 import { FirebaseAnalyticsProvider } from "./FirebaseAnalyticsProvider";
 import { runGuarded, type StartupSteps } from "./startup";
 

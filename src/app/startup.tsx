@@ -9,7 +9,7 @@ import { launchAnalytics } from "../services/analytics";
 import { runProvidersStartup } from "../services/providersStartup";
 import { AppRoot } from "./AppRoot";
 import { AppState } from "./AppState";
-import { buildAppConfig, type AppConfig } from "./config/AppConfig";
+import { buildAppConfig, type AppConfig } from "../config/AppConfig";
 import { applyReportingScope, configureErrorReporting, reportUncaughtError } from "./errorReporting";
 import { FirebaseAnalyticsProvider } from "./FirebaseAnalyticsProvider";
 import { runInGuardedZone } from "./guardedZone";

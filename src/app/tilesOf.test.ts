@@ -1,6 +1,6 @@
-import { buildAppConfig } from "./config/AppConfig";
-import { DashboardLink, DashboardPage } from "./config/PageConfig";
-import { dashboardPage, dashboardRoute, galleryRoute, galleryTile } from "./config/pageTables";
+import { buildAppConfig } from "../config/AppConfig";
+import { DashboardLink, DashboardPage } from "../config/PageConfig";
+import { dashboardPage, dashboardRoute, galleryRoute, galleryTile } from "../config/pageTables";
 import { tilesOf } from "./tilesOf";
 
 const freshDashboard = (links: readonly DashboardLink[]) => new DashboardPage({ ...dashboardPage(), links });

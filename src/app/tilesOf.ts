@@ -1,5 +1,5 @@
-import type { AppConfig } from "./config/AppConfig";
-import type { DashboardPage, DashboardTile } from "./config/PageConfig";
+import type { AppConfig } from "../config/AppConfig";
+import type { DashboardPage, DashboardTile } from "../config/PageConfig";
 
 /**
  * The dashboard's tiles, resolved from its links on the first call and kept on the record

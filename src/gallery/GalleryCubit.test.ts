@@ -1,11 +1,11 @@
 import { setConnectivity } from "../platform/connectivity";
 import { SocketException, TimeoutException, FormatException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
-import { expectEmits } from "../platform/state/expectEmits";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { FakeConnectivity, reachableAddress } from "../platform/testing/FakeConnectivity";
 import { GalleryCubit, type GalleryCubitOptions } from "./GalleryCubit";
 import type { GalleryDataSource } from "./GalleryDataSource";
-import { ContentSourceResponse } from "../app/common/ContentSourceResponse";
+import { ContentSourceResponse } from "../config/ContentSourceResponse";
 import {
   GalleryConnectionRestored,
   GalleryInitial,
@@ -23,7 +23,7 @@ import {
   picturesOf,
 } from "./GalleryState";
 import { testPictures } from "./testing/pictureFixtures";
-import type { Picture } from "../app/config/Picture";
+import type { Picture } from "../config/Picture";
 
 const pictures = testPictures(3);
 

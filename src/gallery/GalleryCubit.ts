@@ -1,5 +1,5 @@
-import type { Picture } from "../app/config/Picture";
-import { reachabilityProbeHost } from "../app/config/settings";
+import type { Picture } from "../config/Picture";
+import { reachabilityProbeHost } from "../config/settings";
 import { connectivity, type ConnectivityKind } from "../platform/connectivity";
 import { SocketException, TimeoutException, errorText } from "../platform/errors";
 import { debugPrint } from "../platform/log";

@@ -1,5 +1,5 @@
-import type { Picture, StaticPictureSource } from "../app/config/Picture";
-import { ContentSourceResponse } from "../app/common/ContentSourceResponse";
+import type { Picture, StaticPictureSource } from "../config/Picture";
+import { ContentSourceResponse } from "../config/ContentSourceResponse";
 
 /** The gallery page's fixed picture list, handed out whole. */
 export class GalleryDataSource {

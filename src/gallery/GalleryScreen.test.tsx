@@ -1,10 +1,10 @@
-import { materialFontCodePoint } from "../app/config/iconFonts";
+import { materialFontCodePoint } from "../ui/iconFonts";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { PhotoGalleryPage } from "../app/config/PageConfig";
-import { StaticPictureSource } from "../app/config/Picture";
-import { photoGalleryPage } from "../app/config/pageTables";
-import { gridRenditionPath } from "../app/config/renditions";
+import { PhotoGalleryPage } from "../config/PageConfig";
+import { StaticPictureSource } from "../config/Picture";
+import { photoGalleryPage } from "../config/pageTables";
+import { gridRenditionPath } from "../config/renditions";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { assetUrl } from "../platform/assets";
 import { captureOutput, type CapturedOutput } from "../platform/log";

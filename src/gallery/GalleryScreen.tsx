@@ -3,9 +3,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { memo, useEffect, useState, useSyncExternalStore } from "react";
-import { ErrorRetryView } from "../app/common/ErrorRetryView";
-import { GridTileStyle, type PhotoGalleryPage } from "../app/config/PageConfig";
-import { PageScaffold } from "../app/PageScaffold";
+import { ErrorRetryView } from "../ui/ErrorRetryView";
+import type { PhotoGalleryPage } from "../config/PageConfig";
+import { PageScaffold } from "../ui/PageScaffold";
 import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderState } from "../platform/state/useHolderState";
@@ -103,7 +103,7 @@ function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrol
         onRefresh={() => gallery.refreshGallery()}
         scrollController={scrollController}
         itemCount={pictures.length}
-        tileBuilder={(i) => <PictureTile tileStyle={GridTileStyle.imageOnly} pictures={pictures} index={i} page={page} />}
+        tileBuilder={(i) => <PictureTile pictures={pictures} index={i} page={page} />}
       />
     );
   } else if (state instanceof GalleryLoadFailed) {

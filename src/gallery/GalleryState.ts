@@ -1,4 +1,4 @@
-import type { Picture } from "../app/config/Picture";
+import type { Picture } from "../config/Picture";
 
 /** What one photo gallery page shows; states are immutable. */
 export type GalleryState =

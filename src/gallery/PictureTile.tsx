@@ -1,15 +1,14 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { GridTileStyle, PhotoGalleryPage } from "../app/config/PageConfig";
-import type { Picture } from "../app/config/Picture";
+import type { PhotoGalleryPage } from "../config/PageConfig";
+import type { Picture } from "../config/Picture";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
-import { AdCoordinator } from "../services/AdCoordinator";
+import { AdGateScope } from "../ui/AdGate";
 import { PageController } from "./PageController";
 import { PictureImage } from "./PictureImage";
 import { WallpaperPagerView } from "./WallpaperPagerView";
 
 export interface PictureTileProps {
-  tileStyle: GridTileStyle;
   pictures: readonly Picture[];
   index: number;
   page: PhotoGalleryPage;
@@ -18,6 +17,7 @@ export interface PictureTileProps {
 /** A grid tile: the picture alone; a tap opens the pager there, after a possible full-screen ad. */
 export function PictureTile({ pictures, index, page }: PictureTileProps) {
   const navigator = useNavigator();
+  const adGate = AdGateScope.useValue();
   const picture = pictures[index];
   const open = () => {
     const route = new PageRoute({
@@ -25,7 +25,7 @@ export function PictureTile({ pictures, index, page }: PictureTileProps) {
         <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
       ),
     });
-    void AdCoordinator.instance.runAfterAd(page, () => {
+    void adGate.runAfterAd(page, () => {
       void navigator.push(route);
     });
   };

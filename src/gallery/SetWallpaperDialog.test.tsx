@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { materialFontCodePoint } from "../app/config/iconFonts";
+import { materialFontCodePoint } from "../ui/iconFonts";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { setWallpaperDialogRoute } from "./SetWallpaperDialog";
 import { WallpaperLocation } from "./WallpaperLocation";

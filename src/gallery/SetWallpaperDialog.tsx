@@ -3,7 +3,7 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { MaterialIcon } from "../app/config/iconFonts";
+import { MaterialIcon } from "../ui/iconFonts";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { WallpaperLocation } from "./WallpaperLocation";

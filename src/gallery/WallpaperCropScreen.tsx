@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { FontAwesomeIcon, MaterialIcon } from "../app/config/iconFonts";
+import { FontAwesomeIcon, MaterialIcon } from "../ui/iconFonts";
 import type { CropController } from "./CropController";
 import { CropView } from "./CropView";
 import type { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";

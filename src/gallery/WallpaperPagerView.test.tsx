@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { photoGalleryPage } from "../app/config/pageTables";
+import { photoGalleryPage } from "../config/pageTables";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
 import { AssetNotFoundException, SocketException } from "../platform/errors";

@@ -7,9 +7,9 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { MaterialIcon } from "../app/config/iconFonts";
-import type { PageConfig } from "../app/config/PageConfig";
-import type { Picture } from "../app/config/Picture";
+import { MaterialIcon } from "../ui/iconFonts";
+import type { PageConfig } from "../config/PageConfig";
+import type { Picture } from "../config/Picture";
 import { rootBundle } from "../platform/assets";
 import { isIOS } from "../platform/device";
 import { useNavigator } from "../platform/navigator/RouteScope";
@@ -17,8 +17,8 @@ import { showSnackbar } from "../platform/snackbar/showSnackbar";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
-import { bannerSlotFor } from "../services/bannerSlotFor";
 import { SnackbarBottomArea } from "../platform/snackbar/SnackbarBottomArea";
+import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
 import { CropController } from "./CropController";
 import type { PageController } from "./PageController";
 import { PhotoPager } from "./PhotoPager";
@@ -75,7 +75,8 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
   const [scaleStates] = useState(() => new ScaleStateController());
   const onScreen = useRef(true);
   const preparation = useHolderState(prepare);
-  const banner = useMemo(() => bannerSlotFor(page), [page]);
+  const { bannerSlotFor } = ScaffoldPartsScope.useValue();
+  const banner = useMemo(() => bannerSlotFor(page), [bannerSlotFor, page]);
 
   useEffect(() => {
     onScreen.current = true;

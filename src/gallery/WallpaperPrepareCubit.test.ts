@@ -1,7 +1,7 @@
 import { setFileStore } from "../platform/files";
 import { AssetNotFoundException, SocketException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
-import { expectEmits } from "../platform/state/expectEmits";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { FakeAssetBundle } from "../platform/testing/FakeAssetBundle";
 import { FakeFileStore } from "../platform/testing/FakeFileStore";
 import { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";

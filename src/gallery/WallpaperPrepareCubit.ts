@@ -1,4 +1,4 @@
-import type { Picture } from "../app/config/Picture";
+import type { Picture } from "../config/Picture";
 import type { AssetBundle } from "../platform/assets";
 import { SocketException, errorText, isAppException } from "../platform/errors";
 import { getTemporaryDirectory, writeFileBytes } from "../platform/files";

@@ -1,7 +1,7 @@
 import { registerPlatformSide, type PlatformSide } from "../platform/channel";
 import { PlatformException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
-import { expectEmits } from "../platform/state/expectEmits";
+import { expectEmits } from "../platform/testing/expectEmits";
 import { applyWallpaper } from "./applyWallpaper";
 import { WallpaperLocation } from "./WallpaperLocation";
 import { WallpaperSetterCubit } from "./WallpaperSetterCubit";

@@ -1,4 +1,4 @@
-import type { Picture } from "../app/config/Picture";
+import type { Picture } from "../config/Picture";
 import { rootBundle, type AssetBundle } from "../platform/assets";
 import { isIOS } from "../platform/device";
 import { errorText, isAppException } from "../platform/errors";

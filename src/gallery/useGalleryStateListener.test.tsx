@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
-import { ContentSourceResponse } from "../app/common/ContentSourceResponse";
+import { ContentSourceResponse } from "../config/ContentSourceResponse";
 import { SocketException } from "../platform/errors";
 import { captureOutput } from "../platform/log";
 import { clearSnackbars, snackbarQueue } from "../platform/snackbar/showSnackbar";

@@ -13,10 +13,6 @@ export function registerPlatformSide(channel: string, side: PlatformSide): () =>
   };
 }
 
-export function hasPlatformSide(channel: string): boolean {
-  return platformSides.has(channel);
-}
-
 /** Named channel to the platform; a channel with no platform side fails with MissingPluginException. */
 export class MethodChannel {
   constructor(readonly name: string) {}

@@ -25,7 +25,3 @@ export function connectivity(): Connectivity {
 export function setConnectivity(next: Connectivity): () => void {
   return slot.set(next);
 }
-
-export function lookupHost(host: string): Promise<HostAddress[]> {
-  return connectivity().lookupHost(host);
-}

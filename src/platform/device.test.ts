@@ -1,4 +1,6 @@
-import { androidSdkLevel, identityFromUserAgent, isIOS, platformKind, resetDeviceIdentity, setDeviceIdentity } from "./device";
+import { androidSdkLevel, identityFromUserAgent, isAndroid, isIOS, resetDeviceIdentity, setDeviceIdentity } from "./device";
+
+const platformNow = () => (isIOS() ? "ios" : isAndroid() ? "android" : "other");
 
 const iPhone = "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";
 const iPad = "Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1";
@@ -35,13 +37,13 @@ describe("the device identity", () => {
 
   it("follows the running browser until a test sets it, and again after a reset", () => {
     const browser = identityFromUserAgent(navigator);
-    expect(platformKind()).toBe(browser.platform);
+    expect(platformNow()).toBe(browser.platform);
     setDeviceIdentity({ platform: "android", androidSdkLevel: 19 });
-    expect(platformKind()).toBe("android");
+    expect(platformNow()).toBe("android");
     expect(androidSdkLevel()).toBe(19);
     setDeviceIdentity({ platform: "ios" });
     expect(isIOS()).toBe(true);
     resetDeviceIdentity();
-    expect(platformKind()).toBe(browser.platform);
+    expect(platformNow()).toBe(browser.platform);
   });
 });

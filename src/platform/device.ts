@@ -57,10 +57,6 @@ function current(): DeviceIdentity {
   return (identity ??= browserIdentity());
 }
 
-export function platformKind(): PlatformKind {
-  return current().platform;
-}
-
 export function isAndroid(): boolean {
   return current().platform === "android";
 }

@@ -1,4 +1,4 @@
-import { ServiceEndpoint } from "../app/config/AppConfig";
+import { ServiceEndpoint } from "../config/AppConfig";
 import { ServiceEndpointClient } from "../services/ServiceEndpointClient";
 import { setHttpClient } from "./http";
 import { setAppLifecycle, type AppLifecycleState } from "./lifecycle";

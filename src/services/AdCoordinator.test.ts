@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { PageConfig } from "../app/config/PageConfig";
-import type { NavigatorState } from "../platform/navigator/NavigatorState";
+import type { PageConfig } from "../config/PageConfig";
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";
 import { FLURRY_CHANNEL } from "../platform/web/flurrySide";
-import { AdCoordinator, runHeaderActionAfterAd, runPageActionAfterAd, type AdManager } from "./AdCoordinator";
+import { AdCoordinator, type AdManager } from "./AdCoordinator";
 
 const page = { kind: "PhotoGalleryPage", route: "/photogallery_1", interstitialEnabled: true } as unknown as PageConfig;
 
@@ -81,32 +80,5 @@ describe("runAfterAd", () => {
     });
     await expect(coordinator.runAfterAd(page, () => trace.push("action"))).rejects.toThrow(/changed/);
     expect(trace).not.toContain("action");
-  });
-});
-
-describe("navigation wrappers", () => {
-  function fakeNavigator() {
-    return {
-      pushNamed: async (name: string) => {
-        trace.push(`push ${name}`);
-        return undefined;
-      },
-      pop: () => {
-        trace.push("pop");
-        return true;
-      },
-    } as unknown as NavigatorState;
-  }
-
-  it("push the page's route through the gate", async () => {
-    runPageActionAfterAd(fakeNavigator(), page);
-    await Promise.resolve();
-    expect(trace).toEqual([navigationEvent(), "push /photogallery_1"]);
-  });
-
-  it("pop the drawer first for header actions", async () => {
-    runHeaderActionAfterAd(fakeNavigator(), page);
-    await Promise.resolve();
-    expect(trace).toEqual(["pop", navigationEvent(), "push /photogallery_1"]);
   });
 });

@@ -1,5 +1,5 @@
-import type { PageConfig } from "../app/config/PageConfig";
-import type { NavigatorState } from "../platform/navigator/NavigatorState";
+import type { PageConfig } from "../config/PageConfig";
+import type { AdGate } from "../ui/AdGate";
 import { logAnalyticsEvent } from "./analytics";
 
 /** A member of the ad gate: may put a full-screen ad in front of a navigation. */
@@ -11,7 +11,7 @@ export interface AdManager {
 }
 
 /** The ad gate: one ordered list of ad managers for the whole app. */
-export class AdCoordinator {
+export class AdCoordinator implements AdGate {
   static #instance: AdCoordinator | null = null;
 
   static get instance(): AdCoordinator {
@@ -58,17 +58,4 @@ export class AdCoordinator {
 
 function bypassAds(): boolean {
   return false;
-}
-
-/** Pushes the page's route after a possible ad; returns once the gate has started. */
-export function runPageActionAfterAd(navigator: NavigatorState, page: PageConfig): void {
-  void AdCoordinator.instance.runAfterAd(page, () => {
-    void navigator.pushNamed(page.route);
-  });
-}
-
-/** Pops the top route (the open drawer), then does what `runPageActionAfterAd` does. */
-export function runHeaderActionAfterAd(navigator: NavigatorState, page: PageConfig): void {
-  navigator.pop();
-  runPageActionAfterAd(navigator, page);
 }

@@ -1,5 +1,5 @@
-import type { BannerSlot } from "../app/config/AppConfig";
-import type { PageConfig } from "../app/config/PageConfig";
+import type { BannerSlot } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import type { AdManager } from "./AdCoordinator";
 
 /** The configured banner slots; as an ad manager it never takes an action over. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerSlot } from "../app/config/AppConfig";
-import type { PageConfig } from "../app/config/PageConfig";
+import { BannerSlot } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { installFakeMobileAds, type FakeMobileAds } from "../platform/testing/FakeMobileAds";
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { PageConfig } from "../app/config/PageConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { StateHolder } from "../platform/state/StateHolder";
 import { BannerRegistry } from "./BannerRegistry";

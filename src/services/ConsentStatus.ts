@@ -8,10 +8,6 @@ export const ConsentStatus = {
 
 export type ConsentStatus = (typeof ConsentStatus)[keyof typeof ConsentStatus];
 
-export function consentStatusText(status: ConsentStatus): string {
-  return `ConsentStatus.${status}`;
-}
-
 /** Maps the plugin's answer; anything unexpected is unknown. */
 export function consentStatusFromPlatform(answer: unknown): ConsentStatus {
   switch (answer) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { InterstitialSlot, ServiceEndpoint } from "../app/config/AppConfig";
-import type { PageConfig } from "../app/config/PageConfig";
+import { InterstitialSlot, ServiceEndpoint } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { MissingPluginException } from "../platform/errors";
 import { setHttpClient } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";

@@ -1,5 +1,5 @@
-import type { InterstitialSlot } from "../app/config/AppConfig";
-import type { PageConfig } from "../app/config/PageConfig";
+import type { InterstitialSlot } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { AdRequest, mobileAds, type InterstitialAd } from "../platform/ads/mobileAds";
 import { now } from "../platform/clock";
 import { isAppException } from "../platform/errors";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
-import { ServiceEndpoint } from "../app/config/AppConfig";
+import { ServiceEndpoint } from "../config/AppConfig";
 import { decodeBody, setHttpClient, type HttpResponse } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";
 import { captureOutput } from "../platform/log";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ServiceEndpoint } from "../app/config/AppConfig";
+import { ServiceEndpoint } from "../config/AppConfig";
 import { SocketException } from "../platform/errors";
 import { setHttpClient, type HttpResponse } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";

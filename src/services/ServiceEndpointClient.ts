@@ -1,4 +1,4 @@
-import type { ServiceEndpoint } from "../app/config/AppConfig";
+import type { ServiceEndpoint } from "../config/AppConfig";
 import { now } from "../platform/clock";
 import { errorText, FormatException, StateError } from "../platform/errors";
 import { decodeBody, httpClient, type HttpClient } from "../platform/http";

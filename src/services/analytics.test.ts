@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppConfig } from "../app/config/AppConfig";
+import type { AppConfig } from "../config/AppConfig";
 import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
 import { setKeyValueBackend } from "../platform/keyValueStore";
 import { captureOutput, type CapturedOutput } from "../platform/log";

@@ -1,4 +1,4 @@
-import type { AnalyticsProvider, AppConfig } from "../app/config/AppConfig";
+import type { AnalyticsProvider, AppConfig } from "../config/AppConfig";
 import { MethodChannel } from "../platform/channel";
 import { isAndroid, isIOS } from "../platform/device";
 import { errorText } from "../platform/errors";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { PageConfig } from "../app/config/PageConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { BannerStrip } from "./BannerStrip";
 
 /** The page's bottom-area banner: the strip when the page enables banners, else a zero box. */

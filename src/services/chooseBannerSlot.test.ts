@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BannerSlot } from "../app/config/AppConfig";
-import type { PageConfig } from "../app/config/PageConfig";
+import { BannerSlot } from "../config/AppConfig";
+import type { PageConfig } from "../config/PageConfig";
 import { chooseBannerSlot, shuffleInPlace } from "./chooseBannerSlot";
 
 const page = (bannerEnabled: boolean, bannerAdIds: string[]) => ({ bannerEnabled, bannerAdIds }) as unknown as PageConfig;

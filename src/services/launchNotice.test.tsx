@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppConfig, ConsentNotice, buildAppConfig } from "../app/config/AppConfig";
-import { AppConfigProvider } from "../app/config/AppConfigContext";
+import { AppConfig, ConsentNotice, buildAppConfig } from "../config/AppConfig";
+import { AppConfigProvider } from "../config/AppConfigContext";
 import { PlatformException } from "../platform/errors";
 import { captureOutput } from "../platform/log";
 import { Navigator } from "../platform/navigator/Navigator";

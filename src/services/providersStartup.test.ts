@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerSlot, InterstitialSlot, ServiceEndpoint, type AnalyticsProvider, type AppConfig } from "../app/config/AppConfig";
+import { BannerSlot, InterstitialSlot, ServiceEndpoint, type AnalyticsProvider, type AppConfig } from "../config/AppConfig";
 import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
 import { setHttpClient } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";

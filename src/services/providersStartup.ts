@@ -1,5 +1,5 @@
-import type { AppConfig } from "../app/config/AppConfig";
-import { consentTestDeviceId } from "../app/config/settings";
+import type { AppConfig } from "../config/AppConfig";
+import { consentTestDeviceId } from "../config/settings";
 import { MethodChannel } from "../platform/channel";
 import { isAndroid, isIOS } from "../platform/device";
 import { FormatException } from "../platform/errors";

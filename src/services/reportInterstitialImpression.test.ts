@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { ServiceEndpoint } from "../app/config/AppConfig";
+import { ServiceEndpoint } from "../config/AppConfig";
 import { setClock } from "../platform/clock";
 import { setHttpClient } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";

@@ -1,6 +1,6 @@
 import { StateError } from "../platform/errors";
 import { loadKeyValueStore, type KeyValueStore } from "../platform/keyValueStore";
-import type { PackageSettings } from "../app/config/AppConfig";
+import type { PackageSettings } from "../config/AppConfig";
 
 /**
  * The key-value store. The platform keeps one shared instance per process: the first call

@@ -5,8 +5,12 @@ import { Navigator } from "../../platform/navigator/Navigator";
 import { NavigatorKey } from "../../platform/navigator/NavigatorKey";
 import type { NavigatorState } from "../../platform/navigator/NavigatorState";
 import { installFakePlatform, type FakePlatform } from "../../platform/testing/installFakePlatform";
-import { buildAppConfig, type AppConfig } from "../config/AppConfig";
-import { AppConfigProvider } from "../config/AppConfigContext";
+import { buildAppConfig, type AppConfig } from "../../config/AppConfig";
+import { AppConfigProvider } from "../../config/AppConfigContext";
+import { AdCoordinator } from "../../services/AdCoordinator";
+import { AdGateScope } from "../../ui/AdGate";
+import { ScaffoldPartsScope } from "../../ui/ScaffoldParts";
+import { scaffoldParts } from "../scaffoldParts";
 
 export interface RenderedApp extends RenderResult {
   platform: FakePlatform;
@@ -15,8 +19,8 @@ export interface RenderedApp extends RenderResult {
 }
 
 /**
- * Renders pages the way the app root does (fake platform, configuration, app theme, a
- * navigator without browser history) with the given route table; the first route is shown.
+ * Renders pages the way the app root does (fake platform, configuration, a fresh ad gate, the
+ * scaffold's parts, app theme, a navigator without browser history) with the given route table; the first route is shown.
  * Call `cleanup` of the answer's platform through `platform.restore()` after the test.
  */
 export function renderInApp(
@@ -27,9 +31,13 @@ export function renderInApp(
   const key = new NavigatorKey();
   const result = render(
     <AppConfigProvider value={config}>
-      <ThemeProvider theme={config.theme}>
-        <Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} browserHistory={false} onError={(e) => { throw e; }} />
-      </ThemeProvider>
+      <AdGateScope.Provider value={new AdCoordinator()}>
+        <ScaffoldPartsScope.Provider value={scaffoldParts}>
+          <ThemeProvider theme={config.theme}>
+            <Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} browserHistory={false} onError={(e) => { throw e; }} />
+          </ThemeProvider>
+        </ScaffoldPartsScope.Provider>
+      </AdGateScope.Provider>
     </AppConfigProvider>,
   );
   if (!key.currentState) throw new Error("The navigator did not mount");

@@ -1,4 +1,4 @@
-import { Picture } from "../../app/config/Picture";
+import { Picture } from "../../config/Picture";
 
 const folder = "downloaded_assets/photogallery_1674900376_0b545f9a03";
 

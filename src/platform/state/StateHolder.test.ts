@@ -1,5 +1,5 @@
 import { EventStateHolder, StateHolder } from "./StateHolder";
-import { expectEmits } from "./expectEmits";
+import { expectEmits } from "../testing/expectEmits";
 
 class Loaded {
   constructor(readonly items: readonly string[]) {}

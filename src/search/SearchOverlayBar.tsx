@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useBackHandler } from "../platform/navigator/useBackHandler";
+import { useHolderState } from "../platform/state/useHolderState";
+import { SearchField } from "./SearchField";
+import { SearchFieldOpen } from "./SearchFieldHolder";
+import { SearchFieldScope } from "./searchScopes";
+import { AnimatedToggle } from "../ui/AnimatedToggle";
+
+export interface SearchOverlayBarProps {
+  searchCallback: (query: string) => void;
+  /** Height of the field's box (a CSS length). */
+  height: string;
+}
+
+/**
+ * The search field's box laid over a header bar, revealed while the search field holder is
+ * open. A back request closes the field first and is refused while it was open.
+ */
+export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarProps): ReactNode {
+  const holder = SearchFieldScope.useHolder();
+  const open = useHolderState(holder) instanceof SearchFieldOpen;
+
+  useBackHandler(() => {
+    const wasOpen = holder.isOpen;
+    holder.add("close");
+    return !wasOpen;
+  });
+
+  // As wide as the app's screen, which on a wide display is narrower than the window.
+  const row = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <Box ref={row} sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start", pointerEvents: open ? "auto" : "none" }}>
+      <AnimatedToggle
+        visible={open}
+        child={
+          <Box
+            sx={(t) => ({
+              width: width ?? "100vw",
+              height,
+              bgcolor: "#FFFFFF",
+              borderBottom: `0.3px solid ${t.palette.divider}`,
+              boxSizing: "border-box",
+            })}
+          >
+            <SearchField searchCallback={searchCallback} />
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
