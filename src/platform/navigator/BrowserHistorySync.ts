@@ -1,3 +1,5 @@
+import { takeSystemBack } from "./systemBack";
+
 /** What the sync needs of `window`: its history and its popstate events. */
 export interface HistoryHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
@@ -27,7 +29,9 @@ function depthOf(state: unknown): number {
  *
  * The sync keeps the entry it is on equal to the stack's depth: a refused back request
  * pushes the entry again, a pop made by the app moves the history back without a second pop,
- * a forward step is undone.
+ * a forward step is undone. It is the only reader of the history's steps: a screen drawn over
+ * the app (a full-screen ad) gets the user's back through `interceptSystemBack`, never the
+ * steps the sync takes itself.
  */
 export class BrowserHistorySync {
   readonly #host: HistoryHost;
@@ -59,6 +63,8 @@ export class BrowserHistorySync {
 
   stop(): void {
     this.#started = false;
+    this.#traversing = false;
+    this.#handlingBack = false;
     this.#host.removeEventListener("popstate", this.#onPopState);
   }
 
@@ -87,7 +93,7 @@ export class BrowserHistorySync {
     }
     const wentBack = reached < this.#at;
     this.#at = reached;
-    if (!wentBack) {
+    if (!wentBack || takeSystemBack()) {
       this.sync();
       return;
     }
