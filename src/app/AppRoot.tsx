@@ -15,6 +15,7 @@ import { closeSplashDelayStream } from "../services/ServiceEndpointClient";
 import { PackageSettingsHolder } from "../services/settingsStore";
 import type { AppState } from "./AppState";
 import type { AppConfig } from "./config/AppConfig";
+import { ErrorRetryView } from "./common/ErrorRetryView";
 import { AppConfigProvider, useAppConfig } from "./config/AppConfigContext";
 import { reportUncaughtError } from "./errorReporting";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
@@ -26,6 +27,7 @@ import { StatusHolder, StatusHolderContext } from "./StatusHolder";
 export const APP_LOCALE = "en-US";
 /** On a wide screen the app keeps a phone's width, centred. */
 const PHONE_FRAME_MAX_WIDTH = 480;
+export const PAGE_ERROR_TITLE = "This page could not be shown";
 
 export interface AppRootProps {
   config: AppConfig;
@@ -77,6 +79,11 @@ function reportNavigatorError(error: unknown): void {
   void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
 }
 
+/** What a page that fails to build shows in its place; the rest of the app goes on. */
+function routeErrorView(retry: () => void): ReactNode {
+  return <ErrorRetryView title={PAGE_ERROR_TITLE} onRetry={retry} />;
+}
+
 /** The top-level view: theme, title, locale, and the navigator with its route table and observers. */
 function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useAppConfig();
@@ -116,6 +123,7 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
             initialRoute={config.mainRoute}
             observers={observers}
             onError={reportNavigatorError}
+            errorView={routeErrorView}
           />
           <SnackbarHost />
         </Box>
