@@ -149,8 +149,11 @@ test("header buttons take taps over 48 x 48, and the hairlines are drawn at thei
   await withPhone({}, async (page) => {
     const bar = header(page);
     await bar.getByText("Dashboard", { exact: true }).waitFor();
-    const touchArea = (button) =>
-      button.evaluate((element) => {
+    // Right after a route change the navigator takes no taps for a moment.
+    const settled = () => page.locator("[data-navigator-settling]").waitFor({ state: "detached" });
+    const touchArea = async (button) => {
+      await settled();
+      return button.evaluate((element) => {
         const box = element.getBoundingClientRect();
         const cx = box.left + box.width / 2;
         const cy = box.top + box.height / 2;
@@ -161,6 +164,7 @@ test("header buttons take taps over 48 x 48, and the hairlines are drawn at thei
         });
         return { size: [box.width, box.height], hits };
       });
+    };
     for (const name of ["Open navigation menu", "About"]) {
       const { size, hits } = await touchArea(bar.getByRole("button", { name }));
       assert.ok(size[0] < 48, `${name} keeps its drawn size (${size})`);
