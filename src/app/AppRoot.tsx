@@ -113,7 +113,7 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
             height: "100%",
             overflow: "hidden",
             bgcolor: "background.default",
-            // Fixed-position views (snackbars) stay inside the phone-width frame.
+            // Fixed-position views (snackbars, the navigator's dialogs and drawer) stay inside the phone-width frame.
             transform: "translateZ(0)",
           }}
         >

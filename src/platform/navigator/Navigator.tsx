@@ -20,7 +20,8 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /**
    * Receives the navigator's errors: a push by an unknown name (`UnknownRouteError`; the stack
-   * stays as it is), an observer or back handler that threw. The console when not set.
+   * stays as it is), an observer or back handler that threw, a route view that failed to build
+   * (once per failure). The console when not set.
    */
   onError?: (error: unknown) => void;
   /** Mirror the stack in the browser history so that the browser's back button pops. Read once, at mount; true unless set. */
