@@ -191,3 +191,24 @@ test("a drawer row with an ad due: the ad stays until closed, then the gallery, 
     await context.close();
   }
 });
+
+test("over the bottom page too, the system back closes the interstitial and stays in the app", async () => {
+  const { context, page } = await phoneWithBuilderService();
+  try {
+    await page.goto(baseUrl());
+    await answerStartupDialogs(page);
+    await page.waitForTimeout(800); // the test interstitial loads in about 300 ms
+    await galleryTile(page).click();
+    await testAd(page).waitFor({ state: "visible", timeout: 5000 });
+
+    await page.goBack();
+    await testAd(page).waitFor({ state: "detached", timeout: 5000 });
+    // As after the close button, the gallery opens.
+    await galleryRoute(page).waitFor({ state: "attached", timeout: 5000 });
+    await page.goBack();
+    await galleryRoute(page).waitFor({ state: "detached", timeout: 5000 });
+    await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).getByText("Dashboard", { exact: true }).waitFor({ timeout: 5000 });
+  } finally {
+    await context.close();
+  }
+});

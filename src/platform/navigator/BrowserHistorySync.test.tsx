@@ -102,23 +102,23 @@ describe("browser history sync", () => {
     view.unmount();
   });
 
-  it("gives the user's back to a screen drawn over the app; the pages stay and the entry is put back", async () => {
+  it.each([
+    ["a page above the bottom one", ["/gallery"], "/gallery"],
+    ["the bottom page", [], "/home"],
+  ])("gives the user's back to a screen drawn over %s; the pages stay", async (_case, pushes, staying) => {
     const { nav, pops, view } = await mount();
-    act(() => void nav.pushNamed("/gallery"));
-    const adBack = vi.fn();
-    const release = interceptSystemBack(adBack);
-    try {
-      await browserBack();
-      await waitFor(() => expect(depth()).toBe(1));
-      expect(adBack).toHaveBeenCalledTimes(1);
-      expect(nav.current?.name).toBe("/gallery");
-    } finally {
-      release();
-    }
+    for (const name of pushes) act(() => void nav.pushNamed(name));
+    let release = () => {};
+    const adBack = vi.fn(() => release());
+    act(() => {
+      release = interceptSystemBack(adBack);
+    });
+    await waitFor(() => expect(depth()).toBe(pushes.length + 1));
     await browserBack();
-    await waitFor(() => expect(nav.current?.name).toBe("/home"));
-    expect(pops).toEqual(["/gallery"]);
+    await waitFor(() => expect(depth()).toBe(pushes.length));
     expect(adBack).toHaveBeenCalledTimes(1);
+    expect(nav.current?.name).toBe(staying);
+    expect(pops).toEqual([]);
     view.unmount();
   });
 
@@ -132,13 +132,17 @@ describe("browser history sync", () => {
       nav.pop();
       release = interceptSystemBack(adBack);
     });
-    await waitFor(() => expect(depth()).toBe(0));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(depth()).toBe(1));
     expect(adBack).not.toHaveBeenCalled();
 
-    release();
-    act(() => void nav.pushNamed("/gallery"));
-    await waitFor(() => expect(depth()).toBe(1));
+    // Closed with its own button: the page the ad stood in front of opens.
+    act(() => {
+      release();
+      void nav.pushNamed("/gallery");
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(depth()).toBe(1);
     await browserBack();
     await waitFor(() => expect(nav.current?.name).toBe("/home"));
     expect(pops).toEqual(["/gallery", "/gallery"]);
