@@ -163,3 +163,52 @@ test("the system back closes a shown interstitial and leaves the pages below it 
     await context.close();
   }
 });
+
+test("a drawer row with an ad due: the ad stays until closed, then the gallery, and one back returns to the dashboard", async () => {
+  const { context, page, events } = await phoneWithBuilderService();
+  try {
+    await page.goto(baseUrl());
+    await answerStartupDialogs(page);
+    await page.waitForTimeout(800); // the test interstitial loads in about 300 ms
+
+    await page.getByRole("banner").first().getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("navigation").getByRole("button", { name: "Photo gallery", exact: true }).click();
+    await testAd(page).waitFor({ state: "visible", timeout: 5000 });
+    await page.waitForTimeout(1000);
+    assert.ok(await testAd(page).isVisible(), "the ad stays on screen");
+    assert.equal(await galleryRoute(page).count(), 0, "the gallery waits for the ad");
+    for (let i = 0; i < 50 && events.length === 0; i++) await page.waitForTimeout(100);
+    assert.equal(events.length, 1, "one impression report");
+
+    await testAd(page).getByRole("button", { name: "Close" }).click();
+    await galleryRoute(page).waitFor({ state: "attached", timeout: 5000 });
+    assert.equal(await page.getByRole("navigation").count(), 0, "the drawer is closed");
+
+    await page.goBack();
+    await galleryRoute(page).waitFor({ state: "detached", timeout: 5000 });
+    await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).getByText("Dashboard", { exact: true }).waitFor({ timeout: 5000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test("over the bottom page too, the system back closes the interstitial and stays in the app", async () => {
+  const { context, page } = await phoneWithBuilderService();
+  try {
+    await page.goto(baseUrl());
+    await answerStartupDialogs(page);
+    await page.waitForTimeout(800); // the test interstitial loads in about 300 ms
+    await galleryTile(page).click();
+    await testAd(page).waitFor({ state: "visible", timeout: 5000 });
+
+    await page.goBack();
+    await testAd(page).waitFor({ state: "detached", timeout: 5000 });
+    // As after the close button, the gallery opens.
+    await galleryRoute(page).waitFor({ state: "attached", timeout: 5000 });
+    await page.goBack();
+    await galleryRoute(page).waitFor({ state: "detached", timeout: 5000 });
+    await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).getByText("Dashboard", { exact: true }).waitFor({ timeout: 5000 });
+  } finally {
+    await context.close();
+  }
+});

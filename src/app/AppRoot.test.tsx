@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, within } from "@testing-library/react";
 import { PlatformException } from "../platform/errors";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
 import { PackageSettingsHolder } from "../services/settingsStore";
-import { AppRoot } from "./AppRoot";
+import { AppRoot, PAGE_ERROR_TITLE } from "./AppRoot";
 import { AppState } from "./AppState";
 import { AppConfig, buildAppConfig } from "../config/AppConfig";
 import { AboutPage, DashboardRouteEntry, type DashboardPage } from "../config/PageConfig";
@@ -51,18 +51,23 @@ describe("AppRoot", () => {
     expect(platform.errorReporting.captured).toEqual([]);
   });
 
-  it("fails with the page's own error when the first page cannot be built, handing the package settings over once", () => {
+  it("shows the error view in place of a page that cannot be built, reports it once, and keeps the app going", async () => {
     const [gallery, , about] = config.routes;
     const aboutAtDashboard = new AboutPage({ ...(about.page as AboutPage), route: DASHBOARD }) as unknown as DashboardPage;
     const broken = new AppConfig({ ...config, routes: [gallery, new DashboardRouteEntry(new Map(), aboutAtDashboard), about] });
     const holder = new PackageSettingsHolder();
-    const silenceReport = (event: ErrorEvent) => event.preventDefault();
-    window.addEventListener("error", silenceReport);
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      expect(() => render(<AppRoot config={broken} appState={AppState.create()} packageSettingsHolder={holder} />)).toThrow(TypeError);
+      const { container } = render(<AppRoot config={broken} appState={AppState.create()} packageSettingsHolder={holder} />);
+      const page = container.querySelector(`[data-route="${DASHBOARD}"]`) as HTMLElement;
+      expect(within(page).getByRole("alert", { name: PAGE_ERROR_TITLE })).toBeInTheDocument();
+      expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(platform.errorReporting.captured).toHaveLength(1);
+      expect(platform.errorReporting.captured[0].error).toBeInstanceOf(TypeError);
+      expect(holder.value).toBe(config.packageSettings);
     } finally {
-      window.removeEventListener("error", silenceReport);
+      quiet.mockRestore();
     }
-    expect(holder.value).toBe(config.packageSettings);
   });
 });

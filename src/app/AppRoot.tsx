@@ -18,6 +18,7 @@ import type { AppConfig } from "../config/AppConfig";
 import { AppConfigProvider, useAppConfig } from "../config/AppConfigContext";
 import { AdGateScope } from "../ui/AdGate";
 import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
+import { ErrorRetryView } from "../ui/ErrorRetryView";
 import { reportUncaughtError } from "./errorReporting";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
 import { buildRouteTable } from "./routeTable";
@@ -29,6 +30,7 @@ import { StatusHolder, StatusHolderContext } from "./StatusHolder";
 export const APP_LOCALE = "en-US";
 /** On a wide screen the app keeps a phone's width, centred. */
 const PHONE_FRAME_MAX_WIDTH = 480;
+export const PAGE_ERROR_TITLE = "This page could not be shown";
 
 export interface AppRootProps {
   config: AppConfig;
@@ -84,6 +86,11 @@ function reportNavigatorError(error: unknown): void {
   void reportUncaughtError(error, error instanceof Error ? error.stack : undefined);
 }
 
+/** What a page that fails to build shows in its place; the rest of the app goes on. */
+function routeErrorView(retry: () => void): ReactNode {
+  return <ErrorRetryView title={PAGE_ERROR_TITLE} onRetry={retry} />;
+}
+
 /** The top-level view: theme, title, locale, and the navigator with its route table and observers. */
 function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useAppConfig();
@@ -113,7 +120,7 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
             height: "100%",
             overflow: "hidden",
             bgcolor: "background.default",
-            // Fixed-position views (snackbars) stay inside the phone-width frame.
+            // Fixed-position views (snackbars, the navigator's dialogs and drawer) stay inside the phone-width frame.
             transform: "translateZ(0)",
           }}
         >
@@ -123,6 +130,7 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
             initialRoute={config.mainRoute}
             observers={observers}
             onError={reportNavigatorError}
+            errorView={routeErrorView}
           />
           <SnackbarHost />
         </Box>

@@ -81,7 +81,11 @@ function DrawerPanelBody({ header }: { header: DrawerHeader }) {
           item instanceof DrawerItem ? <DrawerItemRow key={i} item={item} /> : <DrawerDividerRow key={i} divider={item} />,
         )}
       </List>
-      <Divider sx={{ borderBottomWidth: 0.4, borderColor: theme.colourScheme.onBackground, opacity: 1 }} />
+      {/* A filled box, not a border: the browser draws borders under one pixel a whole pixel thick. */}
+      <Divider
+        data-hairline=""
+        sx={{ borderBottomWidth: 0, height: "0.4px", bgcolor: theme.colourScheme.onBackground, opacity: 1 }}
+      />
       <List disablePadding sx={{ flex: "none", pb: `env(safe-area-inset-bottom, 0px)` }}>
         <AboutRow />
       </List>

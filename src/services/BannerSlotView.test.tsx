@@ -91,7 +91,8 @@ describe("bannerSlotFor", () => {
   it("shows the bordered, empty strip while no banner slot is configured", () => {
     render(<>{bannerSlotFor(page(true, ["adMobBanner"]))}</>);
     const strip = screen.getByTestId("banner-strip");
-    expect(strip).toHaveStyle({ borderTop: "0.5px solid #000000", paddingTop: "16px", paddingBottom: "8px", paddingLeft: "0px" });
+    expect(strip).toHaveStyle({ paddingTop: "0px", paddingBottom: "8px", paddingLeft: "0px" });
+    expect(strip.firstElementChild).toHaveStyle({ height: "0.5px", marginBottom: "16px", backgroundColor: "#000000" });
     expect(strip.querySelector("[data-banner-slot]")).toBeNull();
     expect(ads.banners).toEqual([]);
   });

@@ -19,10 +19,9 @@ export function BannerStrip({ page }: { page: PageConfig }) {
   const [slot] = useState(() => chooseBannerSlot(page, BannerRegistry.instance.slots));
   return (
     <BannerStripHolder.Provider create={() => new StateHolder<BannerStripState>({})}>
-      <div
-        data-testid="banner-strip"
-        style={{ borderTop: "0.5px solid #000000", padding: "16px 0 8px 0", boxSizing: "border-box" }}
-      >
+      <div data-testid="banner-strip" style={{ padding: "0 0 8px 0", boxSizing: "border-box" }}>
+        {/* The top border as a filled box: the browser draws borders under one pixel a whole pixel thick. */}
+        <div data-hairline="" style={{ height: "0.5px", marginBottom: "16px", backgroundColor: "#000000" }} />
         <div
           style={{
             paddingTop: "env(safe-area-inset-top, 0px)",

@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -7,6 +6,7 @@ import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { aboutRoute } from "../config/pageTables";
 import { MaterialIcon } from "./iconFonts";
+import { HeaderIconButton } from "./HeaderIconButton";
 
 const ABOUT_ICON = 58173;
 const DEFAULT_ICON_SIZE = 24;
@@ -43,9 +43,9 @@ export function closeThenOpenAbout(navigator: NavigatorState): Promise<unknown> 
 function AboutButton(): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" sx={{ p: 1 }} onClick={() => openAbout(navigator)}>
+    <HeaderIconButton aria-label="About" sx={{ p: 1 }} onClick={() => openAbout(navigator)}>
       <MaterialIcon codePoint={ABOUT_ICON} />
-    </IconButton>
+    </HeaderIconButton>
   );
 }
 

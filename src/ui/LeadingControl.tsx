@@ -1,9 +1,9 @@
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
 import { MaterialIcon } from "./iconFonts";
 import { ScaffoldDrawerScope } from "./ScaffoldDrawerScope";
+import { HeaderIconButton } from "./HeaderIconButton";
 
 // Glyphs of the shipped "Material Icons" font: menu, arrow_back.
 const MENU = 0xe5d2;
@@ -25,16 +25,16 @@ export function LeadingControl(): ReactNode {
   const theme = useTheme();
   if (openDrawer) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+      <HeaderIconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
         <MaterialIcon codePoint={MENU} />
-      </IconButton>
+      </HeaderIconButton>
     );
   }
   if (navigator.routes.indexOf(route) > 0) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <HeaderIconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
         <MaterialIcon codePoint={ARROW_BACK} style={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-      </IconButton>
+      </HeaderIconButton>
     );
   }
   return null;

@@ -1,13 +1,14 @@
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
+import { useOverlayContainer } from "../platform/navigator/OverlayContainer";
 import { PopupRoute } from "../platform/navigator/PopupRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import type { HeaderAction, HeaderOverflowEntry } from "./AboutAction";
 import { MaterialIcon } from "./iconFonts";
+import { HeaderIconButton } from "./HeaderIconButton";
 
 // more_vert of the shipped "Material Icons" font.
 const MORE_VERT = 0xe5d4;
@@ -47,9 +48,9 @@ function OverflowButton({ entries, pageNavigator }: { entries: readonly HeaderOv
     chosen?.value(pageNavigator);
   };
   return (
-    <IconButton aria-label="Show menu" color="inherit" onClick={(event) => void open(event.currentTarget)}>
+    <HeaderIconButton aria-label="Show menu" color="inherit" onClick={(event) => void open(event.currentTarget)}>
       <MaterialIcon codePoint={MORE_VERT} />
-    </IconButton>
+    </HeaderIconButton>
   );
 }
 
@@ -66,6 +67,7 @@ function OverflowMenuBody({ anchor, entries }: { anchor: DOMRect; entries: reado
   return (
     <Menu
       open
+      container={useOverlayContainer()}
       onClose={() => navigator.pop()}
       anchorReference="anchorPosition"
       anchorPosition={{ top: anchor.top + MENU_OFFSET_DOWN, left: anchor.right }}

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { vi } from "vitest";
 import { Navigator } from "./Navigator";
 import { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorState } from "./NavigatorState";
+import { interceptSystemBack } from "./systemBack";
 import { useBackHandler } from "./useBackHandler";
 
 let refuse = false;
@@ -97,6 +99,54 @@ describe("browser history sync", () => {
     await waitFor(() => expect(depth()).toBe(1));
     await browserBack();
     await waitFor(() => expect(nav.current?.name).toBe("/home"));
+    view.unmount();
+  });
+
+  it.each([
+    ["a page above the bottom one", ["/gallery"], "/gallery"],
+    ["the bottom page", [], "/home"],
+  ])("gives the user's back to a screen drawn over %s; the pages stay", async (_case, pushes, staying) => {
+    const { nav, pops, view } = await mount();
+    for (const name of pushes) act(() => void nav.pushNamed(name));
+    let release = () => {};
+    const adBack = vi.fn(() => release());
+    act(() => {
+      release = interceptSystemBack(adBack);
+    });
+    await waitFor(() => expect(depth()).toBe(pushes.length + 1));
+    await browserBack();
+    await waitFor(() => expect(depth()).toBe(pushes.length));
+    expect(adBack).toHaveBeenCalledTimes(1);
+    expect(nav.current?.name).toBe(staying);
+    expect(pops).toEqual([]);
+    view.unmount();
+  });
+
+  it("never takes its own step back for the user's: a screen shown during a pop stays, and one back then pops", async () => {
+    const { nav, pops, view } = await mount();
+    act(() => void nav.pushNamed("/gallery"));
+    const adBack = vi.fn();
+    let release = () => {};
+    // A drawer row: the pop moves the history back, the ad shows before that step has landed.
+    act(() => {
+      nav.pop();
+      release = interceptSystemBack(adBack);
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(adBack).not.toHaveBeenCalled();
+
+    // Closed with its own button: the page the ad stood in front of opens.
+    act(() => {
+      release();
+      void nav.pushNamed("/gallery");
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(depth()).toBe(1);
+    await browserBack();
+    await waitFor(() => expect(nav.current?.name).toBe("/home"));
+    expect(pops).toEqual(["/gallery", "/gallery"]);
+    expect(depth()).toBe(0);
     view.unmount();
   });
 });

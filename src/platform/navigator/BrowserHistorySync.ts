@@ -1,3 +1,5 @@
+import { hasScreenOnTop, onScreensOnTopChange, takeSystemBack } from "./systemBack";
+
 /** What the sync needs of `window`: its history and its popstate events. */
 export interface HistoryHost {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
@@ -27,7 +29,10 @@ function depthOf(state: unknown): number {
  *
  * The sync keeps the entry it is on equal to the stack's depth: a refused back request
  * pushes the entry again, a pop made by the app moves the history back without a second pop,
- * a forward step is undone.
+ * a forward step is undone. It is the only reader of the history's steps: a screen drawn over
+ * the app (a full-screen ad) gets the user's back through `interceptSystemBack`, never the
+ * steps the sync takes itself. While such a screen is up the history holds one entry more, so
+ * that the back closes it even over the bottom page.
  */
 export class BrowserHistorySync {
   readonly #host: HistoryHost;
@@ -36,6 +41,7 @@ export class BrowserHistorySync {
   #traversing = false;
   #handlingBack = false;
   #started = false;
+  #stopWatchingScreens: (() => void) | null = null;
 
   constructor(host: HistoryHost, stack: HistoryStack) {
     this.#host = host;
@@ -46,6 +52,8 @@ export class BrowserHistorySync {
     if (this.#started) return;
     this.#started = true;
     this.#host.addEventListener("popstate", this.#onPopState);
+    // After a microtask, so that a screen that closes and the push it leads to move the history once.
+    this.#stopWatchingScreens = onScreensOnTopChange(() => queueMicrotask(() => this.sync()));
     const left = depthOf(this.#host.history.state);
     if (left > 0) {
       // A reload (or an earlier navigator) left us above the base entry: go back to it first.
@@ -59,13 +67,17 @@ export class BrowserHistorySync {
 
   stop(): void {
     this.#started = false;
+    this.#traversing = false;
+    this.#handlingBack = false;
     this.#host.removeEventListener("popstate", this.#onPopState);
+    this.#stopWatchingScreens?.();
+    this.#stopWatchingScreens = null;
   }
 
   /** Brings the history to the stack's depth; called after every change of the stack. */
   sync(): void {
     if (!this.#started || this.#traversing || this.#handlingBack) return;
-    const target = this.#stack.depth();
+    const target = this.#stack.depth() + (hasScreenOnTop() ? 1 : 0);
     while (this.#at < target) {
       this.#at++;
       this.#host.history.pushState({ [depthKey]: this.#at }, "");
@@ -87,7 +99,7 @@ export class BrowserHistorySync {
     }
     const wentBack = reached < this.#at;
     this.#at = reached;
-    if (!wentBack) {
+    if (!wentBack || takeSystemBack()) {
       this.sync();
       return;
     }

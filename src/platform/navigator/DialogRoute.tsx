@@ -2,6 +2,7 @@ import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
 import { BuiltRoute } from "./BuiltRoute";
 import type { RouteSettings } from "./Route";
+import { useOverlayContainer } from "./OverlayContainer";
 import { useNavigator, useRoute } from "./RouteScope";
 
 export interface DialogRouteOptions extends RouteSettings {
@@ -39,6 +40,7 @@ function RouteDialog({ barrierDismissible, children }: { barrierDismissible: boo
   return (
     <Dialog
       open
+      container={useOverlayContainer()}
       onClose={(_event, reason) => {
         if (navigator.current !== route) return;
         if (reason === "backdropClick" && !barrierDismissible) return;

@@ -1,6 +1,7 @@
 import Drawer from "@mui/material/Drawer";
 import type { ReactNode } from "react";
 import { BuiltRoute } from "./BuiltRoute";
+import { useOverlayContainer } from "./OverlayContainer";
 import { useNavigator, useRoute } from "./RouteScope";
 
 export interface DrawerRouteOptions {
@@ -47,6 +48,7 @@ function RouteDrawer({ anchor, label, children }: { anchor: "left" | "right"; la
   return (
     <Drawer
       open
+      container={useOverlayContainer()}
       anchor={anchor}
       onClose={() => {
         if (navigator.current === route) void navigator.maybePop();

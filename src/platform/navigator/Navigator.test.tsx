@@ -1,9 +1,10 @@
 import DialogTitle from "@mui/material/DialogTitle";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useLayoutEffect, useState } from "react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
+import { vi } from "vitest";
 import { DialogRoute } from "./DialogRoute";
 import { DrawerRoute } from "./DrawerRoute";
-import { Navigator } from "./Navigator";
+import { Navigator, SETTLE_MS } from "./Navigator";
 import { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import type { NavigatorState } from "./NavigatorState";
@@ -291,5 +292,110 @@ describe("with the View Transitions API", () => {
     act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Sharing</DialogTitle> })));
     expect(updates).toHaveLength(1);
     expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+  });
+});
+
+describe("containment", () => {
+  let broken = true;
+  function Broken() {
+    if (broken) throw new TypeError("The route needs a gallery record");
+    return <p>built on the second try</p>;
+  }
+  const withBroken = { ...table, "/broken": () => <Broken /> };
+
+  function showWith(errorView?: (retry: () => void) => ReactNode) {
+    const key = new NavigatorKey();
+    const onError = vi.fn();
+    const view = render(
+      <Navigator navigatorKey={key} routes={withBroken} initialRoute="/home" onError={onError} browserHistory={false} errorView={errorView} />,
+    );
+    return { nav: key.currentState as NavigatorState, onError, view };
+  }
+
+  beforeEach(() => {
+    broken = true;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("keeps a page that fails to build to its route: its error view, one report, and the pages below and back still work", () => {
+    const { nav, onError, view } = showWith((retry) => <button onClick={retry}>Try again</button>);
+    act(() => void nav.pushNamed("/broken"));
+    const page = view.container.querySelector('[data-route="/broken"]') as HTMLElement;
+    expect(within(page).getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(TypeError);
+
+    broken = false;
+    fireEvent.click(within(page).getByRole("button", { name: "Try again" }));
+    expect(within(page).getByText("built on the second try")).toBeInTheDocument();
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByRole("button", { name: "home 0 (top)" }));
+    expect(screen.getByRole("button", { name: "home 1 (top)" })).toBeVisible();
+  });
+
+  it("shows an empty page when no error view is given", () => {
+    const { nav, onError, view } = showWith();
+    act(() => void nav.pushNamed("/broken"));
+    expect(view.container.querySelector('[data-route="/broken"]')).toBeEmptyDOMElement();
+    expect(onError).toHaveBeenCalledTimes(1);
+    act(() => void nav.pushNamed("/gallery"));
+    expect(screen.getByRole("button", { name: "gallery 0 (top)" })).toBeInTheDocument();
+  });
+
+  it("draws dialogs and drawers inside its own box, not at the window's edge", () => {
+    const { nav, view } = show();
+    act(() => void nav.push(new DrawerRoute({ builder: () => <p>drawer panel</p> })));
+    act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Sharing</DialogTitle> })));
+    expect(view.container.contains(screen.getByRole("dialog", { name: "Sharing" }))).toBe(true);
+    expect(view.container.contains(screen.getByText("drawer panel"))).toBe(true);
+  });
+});
+
+describe("settling", () => {
+  const shield = (view: ReturnType<typeof render>) => view.container.querySelector("[data-navigator-settling]");
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, "startViewTransition");
+  });
+
+  it("takes no pointer input for a moment after each push or pop, then takes it again", () => {
+    vi.useFakeTimers();
+    const { nav, view } = show();
+    expect(shield(view)).toBeNull();
+    act(() => void nav.pushNamed("/gallery"));
+    expect(shield(view)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(SETTLE_MS - 100));
+    act(() => void nav.pop());
+    act(() => void vi.advanceTimersByTime(SETTLE_MS - 1));
+    expect(shield(view)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(shield(view)).toBeNull();
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Notice</DialogTitle> })));
+    expect(shield(view)).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(SETTLE_MS));
+    expect(shield(view)).toBeNull();
+  });
+
+  it("waits for a longer view transition to finish", async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    Object.defineProperty(document, "startViewTransition", {
+      configurable: true,
+      value: (update: () => void) => {
+        update();
+        const finished = new Promise<void>((resolve) => (finish = resolve));
+        return { ready: Promise.resolve(), finished, updateCallbackDone: Promise.resolve() };
+      },
+    });
+    const { nav, view } = show();
+    act(() => void nav.pushNamed("/gallery"));
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS * 2));
+    expect(shield(view)).not.toBeNull();
+    await act(async () => finish());
+    expect(shield(view)).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import GlobalStyles from "@mui/material/GlobalStyles";
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { BrowserHistorySync } from "./BrowserHistorySync";
 import type { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import { NavigatorState, type RouteTable } from "./NavigatorState";
 import type { Route } from "./Route";
+import { OverlayContainerContext } from "./OverlayContainer";
+import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RouteScopeContext } from "./RouteScope";
 
 export interface NavigatorProps {
@@ -18,15 +20,30 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /**
    * Receives the navigator's errors: a push by an unknown name (`UnknownRouteError`; the stack
-   * stays as it is), an observer or back handler that threw. The console when not set.
+   * stays as it is), an observer or back handler that threw, a route view that failed to build
+   * (once per failure). The console when not set.
    */
   onError?: (error: unknown) => void;
   /** Mirror the stack in the browser history so that the browser's back button pops. Read once, at mount; true unless set. */
   browserHistory?: boolean;
+  /**
+   * What a route shows in place of its view when that view fails to build (the error goes to
+   * `onError` once); `retry` builds the view again. An empty page unless set.
+   */
+  errorView?: (retry: () => void) => ReactNode;
 }
 
 const enterAnimation = "navigator-page-enter";
 const enterMs = 200;
+/**
+ * After each change of the stack the navigator takes no pointer input for this long (longer
+ * while a view transition runs): the second tap of a double tap that opened or closed a route
+ * must not reach the route that appears or is uncovered under the finger. Covers the page
+ * fade-in, a view transition and MUI's dialog and drawer entrances.
+ */
+export const SETTLE_MS = 300;
+/** Above MUI's modals (1300), below its snackbars (1400). */
+const settleShieldZIndex = 1350;
 
 /**
  * Shows a stack of routes. Pages fill the navigator's box (give it a height) and scroll inside
@@ -38,6 +55,9 @@ const enterMs = 200;
  * one to the other; covered pages skip their content then (`content-visibility: hidden`, which
  * keeps their scroll positions), so only the top page's names count. Elsewhere the new page
  * fades in.
+ *
+ * Overlays portal into the navigator's box (`useOverlayContainer`). Each route's view sits in an
+ * error boundary, so a page that fails to build leaves the rest of the app working.
  */
 export function Navigator(props: NavigatorProps): ReactNode {
   const latest = useRef(props);
@@ -55,12 +75,29 @@ export function Navigator(props: NavigatorProps): ReactNode {
     return created;
   });
   const [shown, setShown] = useState<readonly Route[]>(() => state.routes);
+  const [settling, setSettling] = useState(false);
+  const [overlayContainer, setOverlayContainer] = useState<HTMLElement | null>(null);
   const entering = useRef(new WeakSet<Route>());
+  const routeError = useCallback((error: unknown) => reportError(latest.current, error), []);
 
   useLayoutEffect(() => {
     const { navigatorKey, browserHistory = true } = latest.current;
     let lastShown = shown;
     let transitionPending = false;
+
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let waitingForTimer = false;
+    let transitionsRunning = 0;
+    const updateSettling = () => setSettling(waitingForTimer || transitionsRunning > 0);
+    const unsettle = () => {
+      clearTimeout(settleTimer);
+      waitingForTimer = true;
+      updateSettling();
+      settleTimer = setTimeout(() => {
+        waitingForTimer = false;
+        updateSettling();
+      }, SETTLE_MS);
+    };
 
     const show = () => {
       if (transitionPending) return;
@@ -73,7 +110,13 @@ export function Navigator(props: NavigatorProps): ReactNode {
           flushSync(() => setShown((lastShown = state.routes)));
         });
         transition.ready.catch(() => undefined);
-        transition.finished.catch(() => undefined);
+        transitionsRunning++;
+        transition.finished
+          .catch(() => undefined)
+          .finally(() => {
+            transitionsRunning--;
+            updateSettling();
+          });
         transition.updateCallbackDone.catch((error) => reportError(latest.current, error));
         return;
       }
@@ -91,6 +134,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
       : null;
 
     const unsubscribe = state.subscribe(() => {
+      unsettle();
       show();
       history?.sync();
     });
@@ -100,6 +144,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     history?.start();
 
     return () => {
+      clearTimeout(settleTimer);
       unsubscribe();
       history?.stop();
       state.detach();
@@ -110,24 +155,33 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   const topPageIndex = shown.findLastIndex((route) => route.isPageRoute);
   const transitions = canViewTransition();
+  const errorView = props.errorView ?? emptyPage;
   return (
-    <div style={navigatorBox}>
+    <div ref={setOverlayContainer} style={navigatorBox}>
       <GlobalStyles styles={pageEnterKeyframes} />
-      {shown.map((route, index) => {
-        // A dialog or popup covered by a later page is not drawn.
-        if (!route.isPageRoute && index < topPageIndex) return null;
-        return (
-          <RouteView
-            key={route.key}
-            navigator={state}
-            route={route}
-            isOnTop={index === shown.length - 1}
-            isVisible={!route.isPageRoute || index === topPageIndex}
-            animateEntrance={entering.current.has(route)}
-            skipCoveredContent={transitions}
-          />
-        );
-      })}
+      {/* One box for the pages, which an open modal overlay hides from assistive technology. */}
+      <div style={pagesBox}>
+        <OverlayContainerContext.Provider value={overlayContainer}>
+          {shown.map((route, index) => {
+            // A dialog or popup covered by a later page is not drawn; overlays wait for their container.
+            if (!route.isPageRoute && (index < topPageIndex || !overlayContainer)) return null;
+            return (
+              <RouteView
+                key={route.key}
+                navigator={state}
+                route={route}
+                isOnTop={index === shown.length - 1}
+                isVisible={!route.isPageRoute || index === topPageIndex}
+                animateEntrance={entering.current.has(route)}
+                skipCoveredContent={transitions}
+                onError={routeError}
+                errorView={errorView}
+              />
+            );
+          })}
+        </OverlayContainerContext.Provider>
+      </div>
+      {settling && <div data-navigator-settling="" aria-hidden style={settleShield} />}
     </div>
   );
 }
@@ -139,12 +193,17 @@ interface RouteViewProps {
   isVisible: boolean;
   animateEntrance: boolean;
   skipCoveredContent: boolean;
+  onError: (error: unknown) => void;
+  errorView: (retry: () => void) => ReactNode;
 }
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { navigator, route, isOnTop, isVisible, animateEntrance, skipCoveredContent } = props;
-  // Built once: a covered or uncovered page is not rebuilt, so it keeps what it shows.
-  const [content] = useState(() => route.buildContent());
+  const { navigator, route, isOnTop, isVisible, animateEntrance, skipCoveredContent, onError, errorView } = props;
+  const content = (
+    <RouteErrorBoundary onError={onError} fallback={errorView}>
+      <RouteContent route={route} />
+    </RouteErrorBoundary>
+  );
   const scope = useMemo(() => ({ navigator, route, isOnTop, isVisible }), [navigator, route, isOnTop, isVisible]);
   return (
     <RouteScopeContext.Provider value={scope}>
@@ -164,6 +223,16 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   );
 });
 
+// Built once: a covered or uncovered page is not rebuilt, so it keeps what it shows.
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  const [content] = useState(() => route.buildContent());
+  return content;
+});
+
+function emptyPage(): ReactNode {
+  return null;
+}
+
 function topPage(routes: readonly Route[]): Route | undefined {
   return routes.findLast((route) => route.isPageRoute);
 }
@@ -178,6 +247,8 @@ function reportError(props: NavigatorProps, error: unknown): void {
 }
 
 const navigatorBox: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+const pagesBox: CSSProperties = { position: "absolute", inset: 0 };
+const settleShield: CSSProperties = { position: "absolute", inset: 0, zIndex: settleShieldZIndex };
 const pageBox: CSSProperties = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" };
 const enteringPageBox: CSSProperties = { ...pageBox, animation: `${enterAnimation} ${enterMs}ms ease-out` };
 // The covered page stays drawn until the new one has faded in over it.

@@ -5,7 +5,7 @@ import type { RouteSettings } from "./Route";
 export interface PopupRouteOptions extends RouteSettings {
   /**
    * Draws the popup itself, typically an open MUI `Menu` or `Popover` whose `onClose` pops
-   * the route. Called once per route; return an element, do not call hooks here.
+   * the route and whose `container` is `useOverlayContainer()`. Called once per route; return an element, do not call hooks here.
    */
   builder: () => ReactNode;
 }

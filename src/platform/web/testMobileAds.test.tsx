@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { AdRequest, type InterstitialAd } from "../ads/mobileAds";
+import { takeSystemBack } from "../navigator/systemBack";
 import { TestMobileAds } from "./testMobileAds";
 
 afterEach(() => vi.useRealTimers());
@@ -40,32 +41,21 @@ it("loads an interstitial that covers the app with the test ad until it is close
   expect(events).toEqual(["impression", "dismissed", "failed"]);
 });
 
-it("closes a shown interstitial on the system back, which the app below never hears of", async () => {
+it("takes the system back while shown, closing the ad, and lets it go once closed", async () => {
   const sdk = new TestMobileAds({ interstitialLoadMs: 0 });
   const ad = await new Promise<InterstitialAd>((resolve) => {
     void sdk.loadInterstitial("unit", new AdRequest(), { onLoaded: resolve, onFailedToLoad: () => {} });
   });
   const events: string[] = [];
   ad.fullScreenCallbacks = { onDismissed: () => events.push("dismissed") };
-  const appHeard = vi.fn();
-  window.addEventListener("popstate", appHeard);
-  try {
-    window.history.replaceState({ navigatorDepth: 2 }, "");
-    await act(() => ad.show());
-    await screen.findByRole("dialog", { name: "Test ad" });
+  await act(() => ad.show());
+  await screen.findByRole("dialog", { name: "Test ad" });
 
-    await act(async () => void window.dispatchEvent(new PopStateEvent("popstate", { state: { navigatorDepth: 1 } })));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(events).toEqual(["dismissed"]);
-    expect(appHeard).not.toHaveBeenCalled();
-    expect(window.history.state).toEqual({ navigatorDepth: 2 });
-
-    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
-    expect(appHeard).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(["dismissed"]);
-  } finally {
-    window.removeEventListener("popstate", appHeard);
-  }
+  await act(async () => void expect(takeSystemBack()).toBe(true));
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  expect(events).toEqual(["dismissed"]);
+  expect(takeSystemBack()).toBe(false);
+  expect(events).toEqual(["dismissed"]);
 });
 
 it("serves a 320 x 50 test banner that reports loaded and one impression", async () => {

@@ -27,6 +27,7 @@ import {
   type InterstitialLoadCallbacks,
   type MobileAdsSdk,
 } from "../ads/mobileAds";
+import { interceptSystemBack } from "../navigator/systemBack";
 
 export interface TestAdsTimings {
   initializeMs: number;
@@ -47,29 +48,6 @@ const noFill: AdError = { code: 3, message: "No fill." };
 
 let nextAdNumber = 1;
 
-/** Closes the interstitial on screen, if any, and takes the history step back. */
-let shownAdBack: (() => void) | null = null;
-let listeningForBack = false;
-
-/**
- * Like a phone's ad screen, the system back closes a shown interstitial and never reaches the
- * app's pages below it. Listening starts with the SDK, before the app's navigator listens, so
- * this listener hears the step first and can keep it from the app.
- */
-function listenForBack(): void {
-  if (listeningForBack) return;
-  listeningForBack = true;
-  window.addEventListener(
-    "popstate",
-    (event) => {
-      if (!shownAdBack) return;
-      event.stopImmediatePropagation();
-      shownAdBack();
-    },
-    { capture: true },
-  );
-}
-
 class TestInterstitialAd implements InterstitialAd {
   fullScreenCallbacks: FullScreenContentCallbacks | null = null;
   readonly description: string;
@@ -78,7 +56,7 @@ class TestInterstitialAd implements InterstitialAd {
   #disposed = false;
   #root: Root | null = null;
   #host: HTMLElement | null = null;
-  #onBack: (() => void) | null = null;
+  #releaseBack: (() => void) | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -110,12 +88,8 @@ class TestInterstitialAd implements InterstitialAd {
       this.#unmount();
       this.fullScreenCallbacks?.onDismissed?.(this);
     };
-    const entry: unknown = window.history.state;
-    this.#onBack = () => {
-      window.history.pushState(entry, "");
-      close();
-    };
-    shownAdBack = this.#onBack;
+    // Like a phone's ad screen, the system back closes it and never reaches the app's pages below.
+    this.#releaseBack = interceptSystemBack(close);
     this.#root.render(<TestInterstitialDialog onShown={() => this.fullScreenCallbacks?.onImpression?.(this)} onClose={close} />);
   }
 
@@ -125,8 +99,8 @@ class TestInterstitialAd implements InterstitialAd {
   }
 
   #unmount(): void {
-    if (shownAdBack === this.#onBack) shownAdBack = null;
-    this.#onBack = null;
+    this.#releaseBack?.();
+    this.#releaseBack = null;
     const root = this.#root;
     const host = this.#host;
     this.#root = null;
@@ -242,7 +216,6 @@ export class TestMobileAds implements MobileAdsSdk {
 
   constructor(timings: Partial<TestAdsTimings> = {}) {
     this.#timings = { ...defaultTimings, ...timings };
-    listenForBack();
   }
 
   initialize(): Promise<InitializationStatus> {
