@@ -125,7 +125,7 @@ test("a ping answer with isEnabled false stops the interstitial", async () => {
 });
 
 test("the system back closes a shown interstitial and leaves the pages below it alone", async () => {
-  // The ping answers after the providers start-up, so its interstitialDelay of 0 is the one that holds.
+  // The launch ping's interstitialDelay of 0 holds however early it answers.
   const { context, page } = await newPhonePage(b.browser, { keepNetwork: true });
   const local = new URL(baseUrl()).host;
   let pinged = false;
@@ -133,7 +133,6 @@ test("the system back closes a shown interstitial and leaves the pages below it 
     (url) => url.host !== local,
     async (route) => {
       if (new URL(route.request().url()).pathname !== "/v3/ping/") return route.fulfill({ status: 204, body: "" });
-      await new Promise((resolve) => setTimeout(resolve, 1500));
       pinged = true;
       return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify({ interstitialDelay: 0 }) });
     },
