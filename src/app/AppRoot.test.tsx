@@ -53,6 +53,7 @@ describe("AppRoot", () => {
 
   it("fails with the page's own error when the first page cannot be built, handing the package settings over once", () => {
     const [gallery, , about] = config.routes;
+    assert(gallery && about, "the configuration has the gallery and About entries");
     const aboutAtDashboard = new AboutPage({ ...(about.page as AboutPage), route: DASHBOARD }) as unknown as DashboardPage;
     const broken = new AppConfig({ ...config, routes: [gallery, new DashboardRouteEntry(new Map(), aboutAtDashboard), about] });
     const holder = new PackageSettingsHolder();

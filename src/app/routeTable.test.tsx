@@ -9,6 +9,7 @@ import { buildRouteTable, pageRecordFor } from "./routeTable";
 
 const config = buildAppConfig();
 const [gallery, dashboard, about] = config.routes;
+assert(gallery && dashboard && about, "the configuration has three route entries");
 const aboutPage = about.page as AboutPage;
 
 function aboutEntry(developerName: string): AboutRouteEntry {

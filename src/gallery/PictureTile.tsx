@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { GridTileStyle, PhotoGalleryPage } from "../app/config/PageConfig";
 import type { Picture } from "../app/config/Picture";
+import { elementAt } from "../platform/elementAt";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { AdCoordinator } from "../services/AdCoordinator";
@@ -18,7 +19,7 @@ export interface PictureTileProps {
 /** A grid tile: the picture alone; a tap opens the pager there, after a possible full-screen ad. */
 export function PictureTile({ pictures, index, page }: PictureTileProps) {
   const navigator = useNavigator();
-  const picture = pictures[index];
+  const picture = elementAt(pictures, index, "picture");
   const open = () => {
     const route = new PageRoute({
       builder: () => (
