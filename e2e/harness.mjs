@@ -5,6 +5,12 @@ import { existsSync, mkdirSync } from "node:fs";
 import { delimiter, join, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 
+/** @typedef {import("playwright-core").Browser} Browser */
+/** @typedef {import("playwright-core").BrowserContext} BrowserContext */
+/** @typedef {import("playwright-core").BrowserContextOptions} BrowserContextOptions */
+/** @typedef {import("playwright-core").Locator} Locator */
+/** @typedef {import("playwright-core").Page} Page */
+
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const OUTPUT_DIR = join(E2E_DIR, "output");
 
@@ -58,8 +64,13 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh phone context (its own storage) and page; the builder host and error ingest are stubbed. */
+/**
+ * A fresh phone context (its own storage) and page; the builder host and error ingest are stubbed.
+ * @param {Browser | null} browser
+ * @param {{ context?: BrowserContextOptions, keepNetwork?: boolean }} [options]
+ */
 export async function newPhonePage(browser, options = {}) {
+  if (!browser) throw new Error("No browser yet: pages are made in tests, after useBrowser's before hook.");
   const context = await browser.newContext({ ...PHONE, ...(options.context ?? {}) });
   if (!options.keepNetwork) await stubOutsideHosts(context);
   const page = await context.newPage();
@@ -69,7 +80,10 @@ export async function newPhonePage(browser, options = {}) {
   return { context, page };
 }
 
-/** Answers requests to hosts other than the local server, so nothing leaves the machine. */
+/**
+ * Answers requests to hosts other than the local server, so nothing leaves the machine.
+ * @param {BrowserContext} context
+ */
 export async function stubOutsideHosts(context) {
   const local = new URL(baseUrl()).host;
   await context.route(
@@ -84,12 +98,17 @@ export async function stubOutsideHosts(context) {
   );
 }
 
-/** Opens the app and answers the first-start dialogs (consent form, notice) when they show. */
+/**
+ * Opens the app and answers the first-start dialogs (consent form, notice) when they show.
+ * @param {Page} page
+ * @param {{ answerDialogs?: boolean }} [options]
+ */
 export async function openApp(page, { answerDialogs = true } = {}) {
   await page.goto(baseUrl());
   if (answerDialogs) await dismissStartupDialogs(page);
 }
 
+/** @param {Page} page */
 export async function dismissStartupDialogs(page, timeout = 4000) {
   const consent = page.getByRole("button", { name: "Consent", exact: true });
   if (await waitVisible(consent, timeout)) await consent.click();
@@ -97,7 +116,10 @@ export async function dismissStartupDialogs(page, timeout = 4000) {
   if (await waitVisible(ok, timeout)) await ok.click();
 }
 
-/** Closes the test interstitial when it shows within the timeout. */
+/**
+ * Closes the test interstitial when it shows within the timeout.
+ * @param {Page} page
+ */
 export async function closeInterstitialIfShown(page, timeout = 3000) {
   const dialog = page.getByRole("dialog", { name: "Test ad" });
   if (await waitVisible(dialog, timeout)) {
@@ -107,6 +129,10 @@ export async function closeInterstitialIfShown(page, timeout = 3000) {
   return false;
 }
 
+/**
+ * @param {Locator} locator
+ * @param {number} [timeout]
+ */
 export async function waitVisible(locator, timeout) {
   try {
     await locator.first().waitFor({ state: "visible", timeout });
@@ -116,6 +142,10 @@ export async function waitVisible(locator, timeout) {
   }
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);
@@ -130,8 +160,13 @@ export async function screenshot(page, name) {
   return path;
 }
 
-/** One browser per test file: `const b = useBrowser(before, after)` then `b.browser`. */
+/**
+ * One browser per test file: `const b = useBrowser(before, after)` then `b.browser`.
+ * @param {typeof import("node:test").before} before
+ * @param {typeof import("node:test").after} after
+ */
 export function useBrowser(before, after) {
+  /** @type {{ browser: Browser | null }} */
   const holder = { browser: null };
   before(async () => {
     holder.browser = await launchBrowser();

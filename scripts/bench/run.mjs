@@ -54,6 +54,7 @@ async function galleryFling() {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     const box = await grid.boundingBox();
+    if (!box) throw new Error("The picture grid is not drawn.");
     const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     await grid.evaluate((el) => {
       window.__grid = el;
