@@ -99,6 +99,14 @@ describe("sharePicture", () => {
     expect(nav.stack).toEqual([]);
   });
 
+  it("a page past the last picture is a program error: it is not logged, and the dialog still closes", async () => {
+    const nav = fakeNavigator();
+    await expect(sharePicture(pictures, controllerAt(4), { navigator: nav, element: button() })).rejects.toThrow(RangeError);
+    expect(output.debug).toEqual([]);
+    expect(nav.stack).toEqual([]);
+    expect(platform.share.calls).toEqual([]);
+  });
+
   it("closes only its own dialog when a back press closed it first", async () => {
     const nav = fakeNavigator();
     const pager = {} as Route;
