@@ -13,9 +13,7 @@ const GALLERY_ROUTE = "/photogallery_1674900376_0b545f9a03";
 /** The signing key, read from the app's settings (never printed by the app). */
 function projectKey() {
   const settings = readFileSync(join(E2E_DIR, "..", "src", "config", "settings.ts"), "utf8");
-  const match = /export const projectKey = "([0-9a-f]{8})"/.exec(settings);
-  assert.ok(match, "projectKey in settings.ts");
-  return match[1];
+  return /export const projectKey = "([0-9a-f]{8})"/.exec(settings)?.[1] ?? assert.fail("projectKey in settings.ts");
 }
 
 /**

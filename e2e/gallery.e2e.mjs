@@ -14,12 +14,16 @@ function installShareStandIn() {
   window.__shared = [];
   navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
   navigator.share = async (data) => {
-    for (const file of data.files) {
+    for (const file of data?.files ?? []) {
       window.__shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
     }
   };
 }
 
+/**
+ * @param {(page: import("playwright-core").Page) => Promise<void>} body
+ * @param {{ initScript?: () => void }} [options]
+ */
 async function withGallery(body, { initScript } = {}) {
   const { context, page } = await newPhonePage(b.browser);
   try {
@@ -66,7 +70,7 @@ async function openPagerAtSixth(page) {
 }
 
 const pagerCentre = (page) => {
-  const { width, height } = page.viewportSize();
+  const { width, height } = page.viewportSize() ?? assert.fail("a fixed viewport");
   return { x: width / 2, y: height / 2 };
 };
 
@@ -90,7 +94,7 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
         if (document.querySelector('[aria-label="Refreshing"]')) window.__sawRefreshing = true;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
-    const grid = await page.getByTestId("picture-grid").boundingBox();
+    const grid = (await page.getByTestId("picture-grid").boundingBox()) ?? assert.fail("the grid is drawn");
     const start = { x: grid.x + grid.width / 2, y: grid.y + 40 };
     const pull = touchDrag(page, start, { x: start.x, y: start.y + 320 }, { steps: 16, holdMs: 300 });
     assert.ok(await waitVisible(page.getByRole("progressbar", { name: "Pull to refresh" }), 3000), "the indicator follows the pull");
@@ -107,7 +111,7 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     await page.getByRole("img", { name: titleOf(5) }).waitFor();
     await screenshot(page, "gallery-pager");
 
-    const { width, height } = page.viewportSize();
+    const { width, height } = page.viewportSize() ?? assert.fail("a fixed viewport");
     await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });
     await pagerTitle(page, titleOf(6)).waitFor();
     await page.waitForTimeout(500); // a tap while the page still slides only stops the slide
@@ -123,7 +127,7 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     assert.ok(await page.getByRole("button", { name: "SET AS WALLPAPER" }).isVisible());
 
     // Double tap: initial to covering and back; Zoom: covering with the controls hidden; pinching smaller brings them back.
-    const scale = () => page.evaluate(() => /scale\(([\d.]+)\)/.exec(document.querySelector(".swiper-slide-active img")?.style.transform ?? "")?.[1] ?? "1");
+    const scale = () => page.evaluate(() => /scale\(([\d.]+)\)/.exec(/** @type {HTMLElement | null} */ (document.querySelector(".swiper-slide-active img"))?.style.transform ?? "")?.[1] ?? "1");
     const doubleTap = async () => {
       await tapAt(page, pagerCentre(page));
       await page.waitForTimeout(60);
@@ -140,7 +144,7 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     await page.getByRole("button", { name: "Back" }).waitFor({ state: "detached" });
     await page.waitForTimeout(400);
     assert.equal(Number(await scale()), covering);
-    const { width: w, height: h } = page.viewportSize();
+    const { width: w, height: h } = page.viewportSize() ?? assert.fail("a fixed viewport");
     const cdp = await page.context().newCDPSession(page);
     const fingers = (d) => [{ x: w / 2 - 100 + d, y: h / 2 - 100 + d, id: 1 }, { x: w / 2 + 100 - d, y: h / 2 + 100 - d, id: 2 }];
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(0) });
@@ -166,12 +170,12 @@ test("a picture is cropped to the screen's shape and set as wallpaper on both sc
     assert.ok(await page.getByRole("button", { name: "Close" }).isVisible());
     await pagerTitle(page, titleOf(5)).waitFor();
     const area = page.getByTestId("crop-area");
-    const before = await area.boundingBox();
+    const before = (await area.boundingBox()) ?? assert.fail("the crop area is drawn");
     assert.ok(before.height > before.width, "a portrait phone crops taller than wide");
-    const box = await handle.boundingBox();
+    const box = (await handle.boundingBox()) ?? assert.fail("the crop handle is drawn");
     const corner = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await touchDrag(page, corner, { x: corner.x - 80, y: corner.y - 80 });
-    const cropped = await area.boundingBox();
+    const cropped = (await area.boundingBox()) ?? assert.fail("the crop area is drawn");
     assert.ok(cropped.width < before.width - 20, "dragging the handle makes the area smaller");
     await screenshot(page, "gallery-crop");
 
@@ -207,6 +211,7 @@ test("sharing hands the picture's file to the share sheet; a missing picture can
       await page.waitForFunction(() => window.__shared.length === 1);
       await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
       const [shared] = await page.evaluate(() => window.__shared);
+      assert.ok(shared, "one shared file");
       const assetPath = assetPathOf(5);
       assert.equal(shared.name, assetPath.slice(assetPath.lastIndexOf("/") + 1));
       const expected = await page.evaluate(async (path) => [...new Uint8Array(await (await fetch(`/${path}`)).arrayBuffer())], assetPath);
@@ -217,7 +222,7 @@ test("sharing hands the picture's file to the share sheet; a missing picture can
       await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
       await page.getByText("An error has occurred while trying to set wallpaper.", { exact: true }).waitFor();
       assert.equal(await page.getByTestId("crop-handle").count(), 0, "no crop screen");
-      const { width, height } = page.viewportSize();
+      const { width, height } = page.viewportSize() ?? assert.fail("a fixed viewport");
       await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });
       await pagerTitle(page, titleOf(6)).waitFor();
     },

@@ -5,6 +5,12 @@ import { existsSync, mkdirSync } from "node:fs";
 import { delimiter, join, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 
+/** @typedef {import("playwright-core").Browser} Browser */
+/** @typedef {import("playwright-core").BrowserContext} BrowserContext */
+/** @typedef {import("playwright-core").BrowserContextOptions} BrowserContextOptions */
+/** @typedef {import("playwright-core").Locator} Locator */
+/** @typedef {import("playwright-core").Page} Page */
+
 export const E2E_DIR = dirname(fileURLToPath(import.meta.url));
 export const OUTPUT_DIR = join(E2E_DIR, "output");
 
@@ -63,8 +69,11 @@ export async function launchBrowser() {
  * Content-Security-Policy violations are recorded in `violations`, and `context.close()` fails
  * when there were any, so every test that closes its context fails on a violation (and the
  * file's `after` fails for a context left open).
+ * @param {Browser | null} browser
+ * @param {{ context?: BrowserContextOptions, keepNetwork?: boolean }} [options]
  */
 export async function newPhonePage(browser, options = {}) {
+  if (!browser) throw new Error("No browser yet: pages are made in tests, after useBrowser's before hook.");
   const context = await browser.newContext({ ...PHONE, ...(options.context ?? {}) });
   const violations = await watchPolicyViolations(context);
   if (!options.keepNetwork) await stubOutsideHosts(context);
@@ -115,7 +124,10 @@ export function assertNoPolicyViolations(violations) {
   throw new Error(`Content-Security-Policy violations:\n${lines.join("\n")}`);
 }
 
-/** Answers requests to hosts other than the local server, so nothing leaves the machine. */
+/**
+ * Answers requests to hosts other than the local server, so nothing leaves the machine.
+ * @param {BrowserContext} context
+ */
 export async function stubOutsideHosts(context) {
   const local = new URL(baseUrl()).host;
   await context.route(
@@ -130,12 +142,17 @@ export async function stubOutsideHosts(context) {
   );
 }
 
-/** Opens the app and answers the first-start dialogs (consent form, notice) when they show. */
+/**
+ * Opens the app and answers the first-start dialogs (consent form, notice) when they show.
+ * @param {Page} page
+ * @param {{ answerDialogs?: boolean }} [options]
+ */
 export async function openApp(page, { answerDialogs = true } = {}) {
   await page.goto(baseUrl());
   if (answerDialogs) await dismissStartupDialogs(page);
 }
 
+/** @param {Page} page */
 export async function dismissStartupDialogs(page, timeout = 4000) {
   const consent = page.getByRole("button", { name: "Consent", exact: true });
   if (await waitVisible(consent, timeout)) await consent.click();
@@ -143,7 +160,10 @@ export async function dismissStartupDialogs(page, timeout = 4000) {
   if (await waitVisible(ok, timeout)) await ok.click();
 }
 
-/** Closes the test interstitial when it shows within the timeout. */
+/**
+ * Closes the test interstitial when it shows within the timeout.
+ * @param {Page} page
+ */
 export async function closeInterstitialIfShown(page, timeout = 3000) {
   const dialog = page.getByRole("dialog", { name: "Test ad" });
   if (await waitVisible(dialog, timeout)) {
@@ -153,6 +173,10 @@ export async function closeInterstitialIfShown(page, timeout = 3000) {
   return false;
 }
 
+/**
+ * @param {Locator} locator
+ * @param {number} [timeout]
+ */
 export async function waitVisible(locator, timeout) {
   try {
     await locator.first().waitFor({ state: "visible", timeout });
@@ -162,6 +186,10 @@ export async function waitVisible(locator, timeout) {
   }
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${name}.png`);
@@ -176,8 +204,13 @@ export async function screenshot(page, name) {
   return path;
 }
 
-/** One browser per test file: `const b = useBrowser(before, after)` then `b.browser`. */
+/**
+ * One browser per test file: `const b = useBrowser(before, after)` then `b.browser`.
+ * @param {typeof import("node:test").before} before
+ * @param {typeof import("node:test").after} after
+ */
 export function useBrowser(before, after) {
+  /** @type {{ browser: Browser | null }} */
   const holder = { browser: null };
   before(async () => {
     holder.browser = await launchBrowser();

@@ -50,10 +50,10 @@ test("the dashboard header fades as the list scrolls", async () => {
     const scroller = page.locator("[data-scroll-key=dashboard]");
     await scroller.evaluate((el) => el.scrollTo(0, 28));
     await page.waitForFunction(
-      () => Math.abs(Number(getComputedStyle(document.querySelector("[data-header-content]")).opacity) - 0.5) < 0.05,
+      () => Math.abs(Number(getComputedStyle(/** @type {Element} */ (document.querySelector("[data-header-content]"))).opacity) - 0.5) < 0.05,
     );
     await scroller.evaluate((el) => el.scrollTo(0, 80));
-    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector("[data-header-content]")).opacity) === 0);
+    await page.waitForFunction(() => Number(getComputedStyle(/** @type {Element} */ (document.querySelector("[data-header-content]"))).opacity) === 0);
   });
 });
 
@@ -87,7 +87,7 @@ test("the drawer lists the pages and leads to About and back", async () => {
 
 async function spacerHeights(page) {
   return page.evaluate(() => {
-    const height = (name) => document.querySelector(`[data-about-spacer=${name}]`).getBoundingClientRect().height;
+    const height = (name) => /** @type {Element} */ (document.querySelector(`[data-about-spacer=${name}]`)).getBoundingClientRect().height;
     return { above: height("above"), below: height("below") };
   });
 }
@@ -101,7 +101,7 @@ test("About splits its spare height one fifth above the button, and scrolls on a
     assert.ok(Math.abs(below - 4 * above) < 2, `one fifth above (${above}), four fifths below (${below})`);
 
     await page.setViewportSize({ width: 390, height: 220 });
-    await page.waitForFunction(() => document.querySelector("[data-about-spacer=above]").getBoundingClientRect().height === 0);
+    await page.waitForFunction(() => /** @type {Element} */ (document.querySelector("[data-about-spacer=above]")).getBoundingClientRect().height === 0);
     assert.deepEqual(await spacerHeights(page), { above: 0, below: 0 });
     const button = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
     await button.scrollIntoViewIfNeeded();

@@ -25,6 +25,10 @@ function recordUncaught() {
   window.addEventListener("unhandledrejection", (event) => window.__uncaught.push(`rejection: ${event.reason?.message ?? event.reason}`));
 }
 
+/**
+ * @param {(page: import("playwright-core").Page, pageErrors: string[]) => Promise<void>} body
+ * @param {{ context?: import("playwright-core").BrowserContextOptions, initScripts?: (() => void)[] }} [options]
+ */
 async function withPhone(body, { context: contextOptions, initScripts = [] } = {}) {
   const { context, page } = await newPhonePage(b.browser, { context: contextOptions });
   const pageErrors = [];
@@ -71,7 +75,7 @@ test("setting the wallpaper in a browser saves the cropped picture as quorvane-w
     assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], "a JPEG");
     const { width, height, format } = await sharp(bytes).metadata();
     assert.equal(format, "jpeg");
-    const screen = page.viewportSize();
+    const screen = page.viewportSize() ?? assert.fail("a fixed viewport");
     assert.ok(Math.abs(width / height - screen.width / screen.height) < 0.01, `cut to the screen's shape: ${width}x${height}`);
     await page.getByText("Wallpaper set", { exact: true }).waitFor();
     await page.getByText("Wallpaper set", { exact: true }).waitFor({ state: "detached", timeout: 8000 });
@@ -87,8 +91,8 @@ test("setting the wallpaper in a browser saves the cropped picture as quorvane-w
 
 test("Share in a browser without file sharing saves the picture under its own name, with no message", async () => {
   const noFileSharing = () => {
-    delete Navigator.prototype.canShare;
-    delete Navigator.prototype.share;
+    Reflect.deleteProperty(Navigator.prototype, "canShare");
+    Reflect.deleteProperty(Navigator.prototype, "share");
   };
   await withPhone(
     async (page) => {

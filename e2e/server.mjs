@@ -64,7 +64,8 @@ export async function startStaticServer(root, port = 0, host = "127.0.0.1") {
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => {
-      const address = server.address();
+      // Listening on a host and port, so the address is never a pipe name.
+      const address = /** @type {import("node:net").AddressInfo} */ (server.address());
       resolveListen({ server, url: `http://${host}:${address.port}/` });
     });
   });

@@ -9,7 +9,7 @@ const b = useBrowser(before, after);
 const NOTICE_TEXT = "We use device identifiers to personalize ads and to analyze our traffic.";
 const RELEASE = "com.molvey.wallpapers.quorvane+3.0.0+3000@2.44.8";
 /** The build number is a compiled-in setting: the error reports' user id. */
-const BUILD_NUMBER = /buildNumber = "(\d+)"/.exec(readFileSync(join(E2E_DIR, "../src/config/settings.ts"), "utf8"))[1];
+const BUILD_NUMBER = /buildNumber = "(\d+)"/.exec(readFileSync(join(E2E_DIR, "../src/config/settings.ts"), "utf8"))?.[1] ?? assert.fail("buildNumber in settings.ts");
 const DASHBOARD_ROUTE = "/dashboard_1674899884_b4053a50b4";
 
 /** Opens the app and answers the consent form when it shows; the notice is left alone. */

@@ -53,6 +53,7 @@ describe("AppRoot", () => {
 
   it("shows the error view in place of a page that cannot be built, reports it once, and keeps the app going", async () => {
     const [gallery, , about] = config.routes;
+    assert(gallery && about, "the configuration has the gallery and About entries");
     const aboutAtDashboard = new AboutPage({ ...(about.page as AboutPage), route: DASHBOARD }) as unknown as DashboardPage;
     const broken = new AppConfig({ ...config, routes: [gallery, new DashboardRouteEntry(new Map(), aboutAtDashboard), about] });
     const holder = new PackageSettingsHolder();

@@ -61,6 +61,7 @@ describe("ScreenViewObserver", () => {
 
   it("maps each route to its page record, a later entry replacing an earlier one", () => {
     const [gallery, dashboard, about] = config.routes;
+    assert(gallery && dashboard && about, "the configuration has three route entries");
     const later = new AboutRouteEntry(new Map(), new AboutPage({ ...(about.page as AboutPage), developerName: "Someone else" }));
     const map = pagesByRoute([gallery, dashboard, about, later]);
     expect([...map.keys()]).toEqual([GALLERY, DASHBOARD, "/about"]);

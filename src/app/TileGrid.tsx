@@ -27,13 +27,13 @@ export interface TileGridProps {
 
 /** The dashboard's grid of tiles, without spacing between rows or columns. */
 export function TileGrid({ tiles, columns }: TileGridProps): ReactNode {
-  const [{ items, spans }] = useState(() => ({ items: [...tiles], spans: tiles.map(spanOf) }));
+  const [cells] = useState(() => tiles.map((tile) => ({ tile, span: spanOf(tile) })));
   const cell = `calc(100cqw / ${columns} * ${CELL_PER_COLUMN_WIDTH})`;
   return (
     <Box sx={{ containerType: "inline-size" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: cell, gap: 0 }}>
-        {items.map((tile, i) => (
-          <Box key={i} sx={{ gridColumn: `span ${Math.min(spans[i].across, columns)}`, gridRow: `span ${spans[i].along}` }}>
+        {cells.map(({ tile, span }, i) => (
+          <Box key={i} sx={{ gridColumn: `span ${Math.min(span.across, columns)}`, gridRow: `span ${span.along}` }}>
             <GalleryTile tile={tile} />
           </Box>
         ))}

@@ -102,6 +102,7 @@ describe("a report through the Sentry SDK", () => {
 
     const [event, ...more] = sent.events() as Record<string, any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(more).toEqual([]);
+    assert(event, "one event was sent");
     expect(event.release).toBe("com.molvey.wallpapers.quorvane+3.0.0+3000@2.44.8");
     expect(event.user).toEqual({ id: config.errorReporting.buildNumber });
     expect(event.extra).toEqual({ builderVersion: "2.44.8", appId: "com.molvey.wallpapers.quorvane", appVersion: "3.0.0", versionCode: "3000" });

@@ -11,6 +11,7 @@ import { scaffoldParts } from "./scaffoldParts";
 
 const config = buildAppConfig();
 const [gallery, dashboard, about] = config.routes;
+assert(gallery && dashboard && about, "the configuration has three route entries");
 const aboutPage = about.page as AboutPage;
 
 function aboutEntry(developerName: string): AboutRouteEntry {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
+import { elementAt } from "../platform/elementAt";
 import { PlatformException } from "../platform/errors";
 import { captureOutput, debugPrint, getDebugPrint, setDebugPrint } from "../platform/log";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
@@ -138,7 +139,7 @@ describe("FirebaseAnalyticsProvider", () => {
     expect(provider.enabled).toBe(true);
     await vi.waitFor(() => expect(provider.enabled).toBe(false));
     const action = vi.fn();
-    expect(await provider.showAdBeforeAction(config.routes[0].page, action)).toBe(false);
+    expect(await provider.showAdBeforeAction(elementAt(config.routes, 0).page, action)).toBe(false);
     expect(action).not.toHaveBeenCalled();
   });
 });

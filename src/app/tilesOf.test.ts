@@ -12,7 +12,7 @@ describe("tilesOf", () => {
     const page = freshDashboard(dashboardPage().links);
     const first = tilesOf(page, config);
     expect(first).toEqual([galleryTile()]);
-    expect(first[0].countLabel).toBe("152");
+    expect(first[0]?.countLabel).toBe("152");
     expect(tilesOf(page, { routes: [] })).toBe(first);
   });
 

@@ -48,7 +48,7 @@ describe("buildAppConfig", () => {
     const adUnits = [...config.interstitialAds, ...config.bannerAds].map((slot) => slot.adUnitId);
     expect(adUnits).toHaveLength(2);
     for (const id of adUnits) expect(id).toBe(`ca-app-${publisher.adPublisherId}/${id.slice(-10)}`);
-    expect(adUnits[0].slice(-10)).toMatch(/^\d{10}$/);
+    expect(adUnits[0]?.slice(-10)).toMatch(/^\d{10}$/);
   });
 
   it("starts the ad slots unlinked and idle", () => {

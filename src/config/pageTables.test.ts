@@ -59,6 +59,7 @@ describe("page tables", () => {
     expect(dashboard.tiles).toBeNull();
     expect(dashboard.links).toHaveLength(1);
     const [link] = dashboard.links;
+    assert(link);
     const entry = routeEntries().find((e) => e.page.route === link.target)!;
     const tile = entry.tiles.get(link.parent);
     expect(tile).toBe(galleryTile());

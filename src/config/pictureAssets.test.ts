@@ -20,6 +20,7 @@ function generateInto(pictures: typeof pictureData.pictures) {
 describe("generateAssets", () => {
   it("writes the same bytes on every run, real JPEG and PNG wallpapers, and skips files that exist", async () => {
     const sample = [pictureData.pictures[0], pictureData.pictures[150]];
+    assert(sample.every((p) => p !== undefined));
     const first = generateInto(sample);
     const second = generateInto(sample);
     expect(await first.run()).toEqual({ written: 5, kept: 0 });

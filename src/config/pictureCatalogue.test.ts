@@ -41,7 +41,7 @@ describe("pictureCatalogue", () => {
   it("keeps PNG at exactly the eight positions, and the extension in the file name", () => {
     const pngs = pictures.flatMap((p, i) => (p.image.endsWith(".png") ? [i + 1] : []));
     expect(pngs).toEqual(pngPositions);
-    expect(pngPositions.map((pos) => pictures[pos - 1].fileName)).toEqual(pngTitles.map((t) => `${t}.png`));
+    expect(pngPositions.map((pos) => pictures[pos - 1]?.fileName)).toEqual(pngTitles.map((t) => `${t}.png`));
     for (const p of pictures) {
       expect(p.fileName).toBe(`${p.title}.${p.image.endsWith(".png") ? "png" : "jpg"}`);
       expect(p.description).toBe("");
@@ -51,7 +51,7 @@ describe("pictureCatalogue", () => {
   it("has the fixed names of the first picture, of quorvane-6703215 and of the tile image", () => {
     expect(pictures[0]).toMatchObject({ title: "quorvane-2277", image: `${folder}file_1674901189581.jpg`, fileName: "quorvane-2277.jpg" });
     expect(pictures[150]).toMatchObject({ title: "quorvane-6703215", image: `${folder}file_1674901168034.png` });
-    expect(pictures[151].title).toBe("quorvane-1238249");
+    expect(pictures[151]?.title).toBe("quorvane-1238249");
     expect(tileImagePath).toBe(`${folder}file_1674901411501.jpg`);
     expect(pictures.some((p) => p.image === tileImagePath)).toBe(false);
   });

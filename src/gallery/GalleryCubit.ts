@@ -121,7 +121,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (kind !== "wifi" && kind !== "mobile") return;
     try {
       const addresses = await connectivity().lookupHost(this.#probeHost);
-      if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+      if ((addresses[0]?.rawAddress.length ?? 0) > 0) {
         this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
         this.#cancelWatch();
       }

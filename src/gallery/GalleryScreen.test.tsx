@@ -7,6 +7,7 @@ import { photoGalleryPage } from "../config/pageTables";
 import { gridRenditionPath } from "../config/renditions";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { assetUrl } from "../platform/assets";
+import { elementAt } from "../platform/elementAt";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { clearSnackbars } from "../platform/snackbar/showSnackbar";
 import { GalleryScreen } from "./GalleryScreen";
@@ -58,7 +59,7 @@ describe("GalleryScreen", () => {
 
   it("a picture that cannot be loaded shows the broken-image glyph", async () => {
     const page = galleryWith(2);
-    const broken = page.pictures.pictures[1];
+    const broken = elementAt(page.pictures.pictures, 1);
     await show(page, (a) => a.platform.images.fail(assetUrl(gridRenditionPath(broken.image))));
     const tile = within(grid()).getByRole("button", { name: broken.title });
     expect(tile).toHaveTextContent(String.fromCodePoint(materialFontCodePoint(0xe237)));
@@ -67,9 +68,9 @@ describe("GalleryScreen", () => {
   it("a tap on a tile opens the pager on that picture", async () => {
     const page = galleryWith(8);
     await show(page);
-    await userEvent.click(within(grid()).getAllByRole("button")[5]);
+    await userEvent.click(elementAt(within(grid()).getAllByRole("button"), 5));
     expect(app.navigator.routes).toHaveLength(2);
-    expect(await screen.findByRole("heading", { name: page.pictures.pictures[5].title })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: elementAt(page.pictures.pictures, 5).title })).toBeInTheDocument();
   });
 
   it("scrolling to the end logs the pagination trigger once and changes nothing", async () => {

@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
+import { elementAt } from "../platform/elementAt";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { AdGateScope } from "../ui/AdGate";
@@ -18,7 +19,7 @@ export interface PictureTileProps {
 export function PictureTile({ pictures, index, page }: PictureTileProps) {
   const navigator = useNavigator();
   const adGate = AdGateScope.useValue();
-  const picture = pictures[index];
+  const picture = elementAt(pictures, index, "picture");
   const open = () => {
     const route = new PageRoute({
       builder: () => (

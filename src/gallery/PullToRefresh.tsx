@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { useEffect, useRef, useState } from "react";
+import { elementAt } from "../platform/elementAt";
 import { thicknessFor } from "./progressStroke";
 
 export interface PullToRefreshProps {
@@ -40,12 +41,13 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
 
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.phase.kind === "refreshing";
-      startY = !busy && event.touches.length === 1 && target.scrollTop <= 0 ? event.touches[0].clientY : null;
+      startY = !busy && event.touches.length === 1 && target.scrollTop <= 0 ? elementAt(event.touches, 0, "touch").clientY : null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null) return;
-      const dy = event.touches[0].clientY - startY;
+      // A moving touch is always among the touches still down.
+      const dy = elementAt(event.touches, 0, "touch").clientY - startY;
       if (dy === 0) return;
       if (dy < 0 || target.scrollTop > 0) {
         // Moving back up (or scrolling the grid) ends the pull.

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { photoGalleryPage } from "../config/pageTables";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
+import { elementAt } from "../platform/elementAt";
 import { AssetNotFoundException, SocketException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { PageRoute } from "../platform/navigator/PageRoute";
@@ -85,7 +86,7 @@ afterEach(() => {
 describe("WallpaperPagerView", () => {
   it("shows the picture's title and the three buttons; iOS has no set-wallpaper button", async () => {
     await openPager(2);
-    expect(screen.getByRole("heading", { name: pictures[2].title })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: elementAt(pictures, 2).title })).toBeInTheDocument();
     expect(["Zoom", "Share", "SET AS WALLPAPER"].map((name) => screen.queryByRole("button", { name }) !== null)).toEqual([true, true, true]);
     app.unmount();
     app.platform.restore();
@@ -104,13 +105,13 @@ describe("WallpaperPagerView", () => {
 
   it.each([
     ["a socket error", new SocketException("offline"), "Could not download the wallpaper. Please, check the internet connection."],
-    ["a missing asset", new AssetNotFoundException(pictures[1].image), "An error has occurred while trying to set wallpaper."],
+    ["a missing asset", new AssetNotFoundException(elementAt(pictures, 1).image), "An error has occurred while trying to set wallpaper."],
   ])("%s while loading shows its message and the pager stays", async (_name, error, message) => {
     await openPager();
-    app.platform.assets.fail(pictures[1].image, error);
+    app.platform.assets.fail(elementAt(pictures, 1).image, error);
     await userEvent.click(button("SET AS WALLPAPER"));
     expect(snackbarTexts()).toEqual([message]);
-    expect(snackbarQueue.entries()[0].request).toMatchObject({ durationMs: 4000, tone: "failure" });
+    expect(snackbarQueue.entries()[0]?.request).toMatchObject({ durationMs: 4000, tone: "failure" });
     expect(button("SET AS WALLPAPER")).toBeInTheDocument();
   });
 
@@ -139,9 +140,9 @@ describe("WallpaperPagerView", () => {
     await openPager(3);
     await userEvent.click(button("SET AS WALLPAPER"));
     expect(await screen.findByRole("button", { name: "Crop and set as wallpaper" })).toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: pictures[3].title })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: elementAt(pictures, 3).title })).toBeInTheDocument();
     await userEvent.click(button("Close"));
-    expect(screen.getByRole("heading", { name: pictures[3].title })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: elementAt(pictures, 3).title })).toBeInTheDocument();
     expect(button("SET AS WALLPAPER")).toBeInTheDocument();
     expect(app.platform.files.writes).toEqual([]);
   });

@@ -12,6 +12,7 @@ import type { PageConfig } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
 import { rootBundle } from "../platform/assets";
 import { isIOS } from "../platform/device";
+import { elementAt } from "../platform/elementAt";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { showSnackbar } from "../platform/snackbar/showSnackbar";
 import { createHolderContext } from "../platform/state/createHolderContext";
@@ -105,7 +106,7 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
     }
   });
 
-  const picture = pictures[currentIndex];
+  const picture = elementAt(pictures, currentIndex, "picture");
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -1,4 +1,5 @@
 import { registerPlatformSide, type PlatformSide } from "../platform/channel";
+import { elementAt } from "../platform/elementAt";
 import { PlatformException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { expectEmits } from "../platform/testing/expectEmits";
@@ -101,9 +102,9 @@ describe("WallpaperSetterCubit", () => {
         const first = h.setWallpaper(file, WallpaperLocation.homeScreen);
         const second = h.setWallpaper(file, WallpaperLocation.lockScreen);
         await Promise.resolve();
-        pending[1](1);
+        elementAt(pending, 1)(1);
         await second;
-        pending[0](-1);
+        elementAt(pending, 0)(-1);
         await first;
       },
       [new SetterBusy(), new SetterSuccess("Wallpaper set"), new SetterFailure()],

@@ -1,4 +1,5 @@
 import { resetDeviceIdentity, setDeviceIdentity } from "../platform/device";
+import { elementAt } from "../platform/elementAt";
 import { PlatformException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import type { Route } from "../platform/navigator/Route";
@@ -67,7 +68,7 @@ describe("sharePicture", () => {
   ])("at page %s shares picture %i from the temporary directory, then closes the dialog", async (page, index) => {
     const nav = fakeNavigator();
     await sharePicture(pictures, controllerAt(page), { navigator: nav, element: button() });
-    const path = `/tmp/${sharedFileName(pictures[index].image)}`;
+    const path = `/tmp/${sharedFileName(elementAt(pictures, index).image)}`;
     expect(platform.share.calls).toEqual([{ paths: [path], originRect: undefined }]);
     expect(platform.files.contentOf(path)).toEqual(new Uint8Array([index, index, index]));
     expect(nav.seen).toEqual(["push", "pop"]);
@@ -88,7 +89,7 @@ describe("sharePicture", () => {
   it.each([
     ["the share sheet", (p: FakePlatform) => (p.share.error = new PlatformException("unsupported", "This browser cannot share files"))],
     ["the file write", (p: FakePlatform) => (p.files.writeError = new PlatformException("full"))],
-    ["the asset load", (p: FakePlatform) => p.assets.fail(pictures[0].image, new PlatformException("gone"))],
+    ["the asset load", (p: FakePlatform) => p.assets.fail(elementAt(pictures, 0).image, new PlatformException("gone"))],
   ])("a failure of %s goes to the debug log and the dialog closes", async (_name, breakIt) => {
     breakIt(platform);
     const nav = fakeNavigator();
@@ -96,6 +97,14 @@ describe("sharePicture", () => {
     expect(output.debug).toEqual([expect.stringContaining("PlatformException")]);
     expect(nav.seen).toEqual(["push", "pop"]);
     expect(nav.stack).toEqual([]);
+  });
+
+  it("a page past the last picture is a program error: it is not logged, and the dialog still closes", async () => {
+    const nav = fakeNavigator();
+    await expect(sharePicture(pictures, controllerAt(4), { navigator: nav, element: button() })).rejects.toThrow(RangeError);
+    expect(output.debug).toEqual([]);
+    expect(nav.stack).toEqual([]);
+    expect(platform.share.calls).toEqual([]);
   });
 
   it("closes only its own dialog when a back press closed it first", async () => {

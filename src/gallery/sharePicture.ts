@@ -1,6 +1,7 @@
 import type { Picture } from "../config/Picture";
 import { rootBundle, type AssetBundle } from "../platform/assets";
 import { isIOS } from "../platform/device";
+import { elementAt } from "../platform/elementAt";
 import { errorText, isAppException } from "../platform/errors";
 import { getTemporaryDirectory, writeFileBytes } from "../platform/files";
 import { debugPrint } from "../platform/log";
@@ -57,7 +58,7 @@ export async function sharePicture(
     if (place.navigator.current === dialog) place.navigator.pop();
   };
   try {
-    const picture = pictures[roundHalfAwayFromZero(pageController.page ?? 0)];
+    const picture = elementAt(pictures, roundHalfAwayFromZero(pageController.page ?? 0), "picture");
     const name = sharedFileName(picture.image);
     const bytes = await services.bundle.load(picture.image);
     const directory = await getTemporaryDirectory();

@@ -35,6 +35,7 @@ it("a restored connection offers REFRESH for 20 seconds; the refresh jumps the g
     await act(async () => platform.connectivity.emit("wifi"));
 
     const [entry] = snackbarQueue.entries();
+    assert(entry, "a snackbar is queued");
     expect(entry.request).toMatchObject({ message: "Network connection restored", actionLabel: "REFRESH", durationMs: 20_000 });
     fail = false;
     await act(async () => entry.request.onAction?.());

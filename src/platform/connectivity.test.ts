@@ -48,6 +48,7 @@ describe("BrowserConnectivity", () => {
     const fetchFn = vi.fn<typeof fetch>(async () => new Response(null, { status: 200 }));
     const service = new BrowserConnectivity(new StandInWindow() as unknown as ConnectivityWindow, fetchFn);
     const [address, ...rest] = await service.lookupHost("example.com");
+    assert(address, "one address");
     expect(fetchFn).toHaveBeenCalledWith("https://example.com/", { mode: "no-cors", cache: "no-store" });
     expect(address.address).toBe("example.com");
     expect(address.rawAddress.length).toBeGreaterThan(0);

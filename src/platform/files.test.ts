@@ -112,6 +112,13 @@ describe("OpfsFileStore", () => {
     restore();
   });
 
+  it("refuses a write without a file name instead of making a file called undefined", async () => {
+    const root = new StandInFolder();
+    const store = new OpfsFileStore(async () => root);
+    await expect(store.write([], bytes(1))).rejects.toBeInstanceOf(FileSystemException);
+    expect([...(root.folders.get("tmp")?.files.keys() ?? [])]).toEqual([]);
+  });
+
   it("keeps files in memory when the browser refuses OPFS", async () => {
     const restore = setFileStore(new OpfsFileStore(() => Promise.reject(new DOMException("denied", "SecurityError"))));
     await writeFileBytes("/tmp/a.jpg", bytes(5));

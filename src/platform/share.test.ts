@@ -16,7 +16,8 @@ describe("WebShareSheet", () => {
     const { saved, save } = savedFiles();
     const sheet = new WebShareSheet({ share, canShare: () => true }, readFile, save);
     await sheet.shareFiles(["/tmp/file_1674901168034.png"], { x: 1, y: 2, width: 3, height: 4 });
-    const [file] = share.mock.calls[0][0].files!;
+    const [file] = share.mock.calls[0]?.[0].files ?? [];
+    assert(file, "one file was shared");
     expect(file.name).toBe("file_1674901168034.png");
     expect(file.type).toBe("image/png");
     expect(file.size).toBe(3);

@@ -1,6 +1,7 @@
 import type { AppConfig } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
 import { createFuzzyMatcher } from "../platform/fuzzyMatcher";
+import { elementAt } from "../platform/elementAt";
 
 /** One page that a search found. */
 export class SearchResult {
@@ -27,7 +28,7 @@ export class SearchIndex {
     const keys = [...pagesByKey.keys()];
     const found = new Set<PageConfig>();
     for (const match of createFuzzyMatcher(keys, matcherOptions).search(query)) {
-      for (const page of pagesByKey.get(keys[match.index])!) found.add(page);
+      for (const page of pagesByKey.get(elementAt(keys, match.index, "search key"))!) found.add(page);
     }
     return [...found].map((page) => new SearchResult(page));
   }

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerSlot } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
+import { elementAt } from "../platform/elementAt";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { installFakeMobileAds, type FakeMobileAds } from "../platform/testing/FakeMobileAds";
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";
@@ -31,7 +32,7 @@ const slotBox = (container: HTMLElement) => container.querySelector<HTMLElement>
 describe("BannerSlotView", () => {
   it("reserves the 640 x 100 box at once and shows the banner when it has loaded", () => {
     const { container } = render(<BannerSlotView adUnitId="unit-a" onImpression={() => {}} />);
-    const [banner] = ads.banners;
+    const banner = elementAt(ads.banners, 0);
     expect(banner.options).toMatchObject({ adUnitId: "unit-a", width: 320, height: 50 });
     expect(banner.loadCalls).toBe(1);
     expect(slotBox(container)).toHaveAttribute("data-banner-slot", "reserved");
@@ -44,7 +45,7 @@ describe("BannerSlotView", () => {
 
   it("after a failed load keeps the box until the next rebuild, then collapses; the ad is disposed once", () => {
     const view = render(<BannerSlotView adUnitId="unit-a" onImpression={() => {}} />);
-    const [banner] = ads.banners;
+    const banner = elementAt(ads.banners, 0);
     act(() => banner.fail());
     expect(banner.disposeCalls).toBe(1);
     expect(slotBox(view.container)).toHaveAttribute("data-banner-slot", "reserved");
@@ -60,7 +61,7 @@ describe("BannerSlotView", () => {
   it("reports every impression and writes its log line", () => {
     const onImpression = vi.fn();
     render(<BannerSlotView adUnitId="unit-a" onImpression={onImpression} />);
-    const [banner] = ads.banners;
+    const banner = elementAt(ads.banners, 0);
     act(() => banner.succeed());
     banner.impression();
     banner.impression();
@@ -74,7 +75,7 @@ describe("BannerSlotView", () => {
   it("disposes the banner when it leaves", () => {
     const view = render(<BannerSlotView adUnitId="unit-a" onImpression={() => {}} />);
     view.unmount();
-    expect(ads.banners[0].disposeCalls).toBe(1);
+    expect(ads.banners[0]?.disposeCalls).toBe(1);
   });
 });
 
@@ -110,7 +111,7 @@ describe("bannerSlotFor", () => {
 
     it("loads the slot's banner and logs the banner impression event", () => {
       render(<>{bannerSlotFor(page(true, ["adMobBanner"]))}</>);
-      const [banner] = ads.banners;
+      const banner = elementAt(ads.banners, 0);
       expect(banner.adUnitId).toBe("unit-a");
       act(() => banner.succeed());
       banner.impression();

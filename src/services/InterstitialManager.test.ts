@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InterstitialSlot, ServiceEndpoint } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
+import { elementAt } from "../platform/elementAt";
 import { MissingPluginException } from "../platform/errors";
 import { setHttpClient } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";
@@ -69,7 +70,7 @@ describe("maybeShowInterstitial", () => {
 
     expect(await manager.maybeShowInterstitial(gallery, action)).toBe(true);
     expect(ad.showCalls).toBe(1);
-    expect(slots[0].loaded).toBe(false);
+    expect(slots[0]?.loaded).toBe(false);
     expect(manager.lastShownAt).toBe(start);
     expect(action).not.toHaveBeenCalled();
 
@@ -77,7 +78,7 @@ describe("maybeShowInterstitial", () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(manager.pendingAction).toBeNull();
     expect(ad.disposeCalls).toBe(1);
-    expect(slots[0].ad).toBeNull();
+    expect(slots[0]?.ad).toBeNull();
     expect(requestsOf("unit-a")).toBe(2);
   });
 
@@ -159,13 +160,13 @@ describe("maybeShowInterstitial", () => {
     const { manager, slots } = setUp("unit-a", "unit-b");
     switchOff();
     const ad = loadSucceeds("unit-a");
-    ads.interstitialLoads.filter((l) => l.adUnitId === "unit-b")[0].fail();
+    elementAt(ads.interstitialLoads.filter((l) => l.adUnitId === "unit-b"), 0).fail();
     await vi.advanceTimersByTimeAsync(30_000);
 
     expect(await manager.maybeShowInterstitial(gallery, () => {})).toBe(false);
     expect(ad.showCalls).toBe(0);
     expect(requestsOf("unit-b")).toBe(2);
-    expect(slots[1].loading).toBe(true);
+    expect(slots[1]?.loading).toBe(true);
   });
 });
 
@@ -182,7 +183,7 @@ describe("loading", () => {
     await vi.advanceTimersByTimeAsync(1);
     await manager.maybeShowInterstitial(gallery, () => {});
     expect(requestsOf("unit-a")).toBe(2);
-    expect(slots[0].loading).toBe(true);
+    expect(slots[0]?.loading).toBe(true);
   });
 
   it("counts a load request the SDK refuses as a failed load", async () => {
@@ -224,7 +225,7 @@ describe("full-screen callbacks", () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(manager.pendingAction).toBeNull();
     expect(ad.disposeCalls).toBe(1);
-    expect(slots[0].ad).toBeNull();
+    expect(slots[0]?.ad).toBeNull();
     expect(requestsOf("unit-a")).toBe(2);
   });
 

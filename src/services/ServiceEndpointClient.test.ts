@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceEndpoint } from "../config/AppConfig";
+import { elementAt } from "../platform/elementAt";
 import { SocketException } from "../platform/errors";
 import { setHttpClient, type HttpResponse } from "../platform/http";
 import { setAppLifecycle } from "../platform/lifecycle";
@@ -66,7 +67,7 @@ describe("ping address", () => {
       ["0", "0"],
       ["0", "1"],
     ]);
-    expect(query(http.requests[1]).cb).toBe(String(start + minutes(30)));
+    expect(query(elementAt(http.requests, 1)).cb).toBe(String(start + minutes(30)));
   });
 });
 
@@ -123,7 +124,7 @@ describe("timers", () => {
     http.respondText(pingPrefix, "{}");
     lifecycle.fire("resumed");
     await settle();
-    expect(query(http.requests[1]).f).toBe("1");
+    expect(query(elementAt(http.requests, 1)).f).toBe("1");
   });
 });
 

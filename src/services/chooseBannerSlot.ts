@@ -1,5 +1,6 @@
 import type { BannerSlot } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
+import { elementAt } from "../platform/elementAt";
 
 const bannerName = "adMobBanner";
 
@@ -7,7 +8,7 @@ const bannerName = "adMobBanner";
 export function shuffleInPlace<T>(list: T[], random: () => number = Math.random): void {
   for (let n = list.length; n >= 2; n--) {
     const k = Math.floor(random() * n);
-    [list[n - 1], list[k]] = [list[k], list[n - 1]];
+    [list[n - 1], list[k]] = [elementAt(list, k), elementAt(list, n - 1)];
   }
 }
 
@@ -17,5 +18,5 @@ export function chooseBannerSlot(page: PageConfig, slots: readonly BannerSlot[])
   const candidates = slots.filter(() => page.bannerAdIds.includes(bannerName));
   if (candidates.length === 0) return null;
   shuffleInPlace(candidates);
-  return candidates[0];
+  return candidates[0] ?? null;
 }

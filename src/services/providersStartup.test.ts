@@ -95,13 +95,13 @@ describe("runProvidersStartup", () => {
     expect(added).toEqual([manager, BannerRegistry.instance]);
     expect(manager).toMatchObject({ minIntervalMs: 600_000 });
     const interstitials = cfg.interstitialAds;
-    expect(interstitials[0].manager).toBe(manager);
+    expect(interstitials[0]?.manager).toBe(manager);
     expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(["inter-unit"]);
     const drawn = (manager as unknown as { drawnNumber: number }).drawnNumber;
     expect(drawn).toBeGreaterThanOrEqual(2);
     expect(drawn).toBeLessThanOrEqual(5);
     expect(BannerRegistry.instance.slots.at(-1)).toBe(cfg.bannerAds[0]);
-    expect(cfg.bannerAds[0].registry).toBe(BannerRegistry.instance);
+    expect(cfg.bannerAds[0]?.registry).toBe(BannerRegistry.instance);
   });
 
   it.each([

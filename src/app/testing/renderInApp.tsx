@@ -1,6 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { elementAt } from "../../platform/elementAt";
 import { Navigator } from "../../platform/navigator/Navigator";
 import { NavigatorKey } from "../../platform/navigator/NavigatorKey";
 import type { NavigatorState } from "../../platform/navigator/NavigatorState";
@@ -25,7 +26,7 @@ export interface RenderedApp extends RenderResult {
  */
 export function renderInApp(
   routes: Record<string, () => ReactNode>,
-  { initialRoute = Object.keys(routes)[0], config = buildAppConfig() }: { initialRoute?: string; config?: AppConfig } = {},
+  { initialRoute = elementAt(Object.keys(routes), 0, "route"), config = buildAppConfig() }: { initialRoute?: string; config?: AppConfig } = {},
 ): RenderedApp {
   const platform = installFakePlatform();
   const key = new NavigatorKey();

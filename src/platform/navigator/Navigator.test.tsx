@@ -2,6 +2,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { vi } from "vitest";
+import { elementAt } from "../elementAt";
 import { DialogRoute } from "./DialogRoute";
 import { DrawerRoute } from "./DrawerRoute";
 import { Navigator, SETTLE_MS } from "./Navigator";
@@ -285,7 +286,7 @@ describe("with the View Transitions API", () => {
     expect(screen.queryByText(/gallery/)).toBeNull();
     expect(updates).toHaveLength(1);
 
-    act(() => updates[0]());
+    act(() => elementAt(updates, 0)());
     expect(screen.getByRole("button", { name: "gallery 0 (top)" })).toBeInTheDocument();
     expect(screen.getByText(/home 0/).closest("[data-route]")?.getAttribute("style")).toContain("content-visibility: hidden");
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
+import { elementAt } from "../elementAt";
 import { StateHolder } from "./StateHolder";
 import { createHolderContext } from "./createHolderContext";
 import { createValueContext } from "./createValueContext";
@@ -43,13 +44,14 @@ describe("createHolderContext", () => {
     act(() => rerender());
     act(() => rerender());
     expect(made).toHaveLength(1);
+    const holder = elementAt(made, 0);
 
-    act(() => void made[0].emit(5));
+    act(() => void holder.emit(5));
     expect(screen.getByText("count 5")).toBeInTheDocument();
 
     view.unmount();
-    expect(made[0].closes).toBe(1);
-    expect(made[0].isClosed).toBe(true);
+    expect(holder.closes).toBe(1);
+    expect(holder.isClosed).toBe(true);
   });
 
   it("provides a holder given as a value without closing it", () => {

@@ -1,5 +1,6 @@
 import { createTransport } from "@sentry/browser";
 import type { BrowserOptions } from "@sentry/browser";
+import { elementAt } from "../elementAt";
 
 export interface SentEnvelopeItem {
   readonly type: string;
@@ -39,8 +40,9 @@ function parseEnvelope(body: string | Uint8Array): SentEnvelope {
   const [headerLine, ...lines] = text.split("\n").filter((line) => line.length > 0);
   const items: SentEnvelopeItem[] = [];
   for (let i = 0; i + 1 < lines.length; i += 2) {
-    const itemHeader = JSON.parse(lines[i]) as { type: string };
-    items.push({ type: itemHeader.type, payload: JSON.parse(lines[i + 1]) as Record<string, unknown> });
+    const itemHeader = JSON.parse(elementAt(lines, i)) as { type: string };
+    items.push({ type: itemHeader.type, payload: JSON.parse(elementAt(lines, i + 1)) as Record<string, unknown> });
   }
+  if (headerLine === undefined) throw new Error("Empty envelope");
   return { header: JSON.parse(headerLine) as Record<string, unknown>, items };
 }

@@ -1,3 +1,4 @@
+import { elementAt } from "../elementAt";
 import { FileSystemException, type FileStore } from "../files";
 import { MemoryFileStore } from "./MemoryFileStore";
 import { errorMessage, errorName } from "./errorDetail";
@@ -40,7 +41,7 @@ export class OpfsFileStore implements FileStore {
     let writable: OpfsWritable | null = null;
     try {
       const folder = await walk(root, segments.slice(0, -1), true);
-      const file = await folder.getFileHandle(segments[segments.length - 1], { create: true });
+      const file = await folder.getFileHandle(fileNameOf(segments), { create: true });
       writable = await file.createWritable();
       await writable.write(bytes);
       await writable.close();
@@ -92,7 +93,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   private fileHandle(root: OpfsDirectory, segments: readonly string[]): Promise<OpfsFile> {
-    return walk(root, segments.slice(0, -1), false).then((folder) => folder.getFileHandle(segments[segments.length - 1]));
+    return walk(root, segments.slice(0, -1), false).then((folder) => folder.getFileHandle(fileNameOf(segments)));
   }
 
   private folder(): Promise<OpfsDirectory | MemoryFileStore> {
@@ -124,6 +125,11 @@ async function walk(root: OpfsDirectory, segments: readonly string[], create: bo
   let folder = root;
   for (const name of segments) folder = await folder.getDirectoryHandle(name, { create });
   return folder;
+}
+
+// The last segment names the file; without it the store would make a file called "undefined".
+function fileNameOf(segments: readonly string[]): string {
+  return elementAt(segments, segments.length - 1, "file name");
 }
 
 function isMissing(error: unknown): boolean {
