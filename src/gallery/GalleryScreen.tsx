@@ -2,12 +2,13 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { ErrorRetryView } from "../app/common/ErrorRetryView";
 import { GridTileStyle, type PhotoGalleryPage } from "../app/config/PageConfig";
 import { PageScaffold } from "../app/PageScaffold";
 import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
+import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
 import { GalleryCubit } from "./GalleryCubit";
 import { GalleryDataSource } from "./GalleryDataSource";
@@ -23,6 +24,7 @@ import {
   picturesOf,
 } from "./GalleryState";
 import { PictureGrid } from "./PictureGrid";
+import { PictureRetry, useReconnectCount } from "./PictureRetry";
 import { PictureTile } from "./PictureTile";
 import { thicknessFor } from "./progressStroke";
 import { useGalleryStateListener } from "./useGalleryStateListener";
@@ -54,6 +56,9 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
   });
   const { gallery, scrollController } = screen;
   useWindowWidth();
+  const reconnects = useReconnectCount();
+  const [refreshes, setRefreshes] = useState(0);
+  const retryRounds = useMemo(() => ({ reconnects, refreshes }), [reconnects, refreshes]);
 
   useEffect(() => {
     void gallery.loadGallery();
@@ -69,15 +74,22 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
   return (
     <PageScaffold page={page}>
       <GalleryCubitScope.Provider value={gallery}>
-        <GalleryListener scrollController={scrollController} />
-        <GalleryBody page={page} scrollController={scrollController} />
+        <GalleryListener scrollController={scrollController} onRefreshing={() => setRefreshes((n) => n + 1)} />
+        <PictureRetry.Provider value={retryRounds}>
+          <GalleryBody page={page} scrollController={scrollController} />
+        </PictureRetry.Provider>
       </GalleryCubitScope.Provider>
     </PageScaffold>
   );
 });
 
-function GalleryListener({ scrollController }: { scrollController: GalleryScrollController }) {
-  useGalleryStateListener(useGalleryCubit(), scrollController);
+function GalleryListener({ scrollController, onRefreshing }: { scrollController: GalleryScrollController; onRefreshing: () => void }) {
+  const gallery = useGalleryCubit();
+  useGalleryStateListener(gallery, scrollController);
+  // Every refresh also tries the pictures that failed again.
+  useHolderListener(gallery, (state) => {
+    if (state instanceof GalleryRefreshing) onRefreshing();
+  });
   return null;
 }
 
@@ -104,6 +116,7 @@ function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrol
         scrollController={scrollController}
         itemCount={pictures.length}
         tileBuilder={(i) => <PictureTile tileStyle={GridTileStyle.imageOnly} pictures={pictures} index={i} page={page} />}
+        tileKey={(i) => pictures[i].image}
       />
     );
   } else if (state instanceof GalleryLoadFailed) {
