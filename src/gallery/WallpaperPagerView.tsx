@@ -43,10 +43,14 @@ const snackbarMs = 4000;
 const buttonMargin = 16;
 
 /**
- * While the picture flies in from its tile, the page transition's snapshot layer would catch
- * every tap; let taps through to the pager that is already in place under it.
+ * While the picture flies in from its tile, a page transition that captures the whole page
+ * would take every tap, and the user's first taps on the pager would be lost. Only the named
+ * pictures take part in it, and its layer lets taps through to the pager already in place.
  */
-const tapsThroughViewTransitions = { "::view-transition": { pointerEvents: "none" } } as const;
+const tapsThroughViewTransitions = {
+  ":root": { viewTransitionName: "none" },
+  "::view-transition": { pointerEvents: "none" },
+} as const;
 
 const PrepareScope = createHolderContext<WallpaperPrepareCubit>("WallpaperPrepareCubit");
 const SetterScope = createHolderContext<WallpaperSetterCubit>("WallpaperSetterCubit");
