@@ -30,6 +30,8 @@ test("pictures that failed offline load once the network is back, in the grid an
       await page.waitForFunction(() => document.querySelectorAll('[role="list"] [role="listitem"]').length > 0);
       await page.waitForTimeout(1000);
       for (const index of [0, 1, 5]) assert.ok(await isBroken(page, index), `tile ${index} is broken while offline`);
+      const grid = page.getByTestId("picture-grid");
+      await grid.evaluate((el) => el.scrollTo(0, 200));
 
       await openPager(page, 5);
       await page.waitForFunction(() => !document.querySelector(".swiper-slide-active [role=progressbar]"));
@@ -40,6 +42,7 @@ test("pictures that failed offline load once the network is back, in the grid an
       await page.getByRole("button", { name: "Back" }).click();
       await tilePicture(page, 0).waitFor({ timeout: 5000 });
       await tilePicture(page, 1).waitFor({ timeout: 5000 });
+      assert.equal(await grid.evaluate((el) => el.scrollTop), 200, "the grid was not built again: it keeps its place");
     },
     { beforeGallery: (_page, context) => context.setOffline(true) },
   );

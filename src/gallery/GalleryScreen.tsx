@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorRetryView } from "../app/common/ErrorRetryView";
 import { GridTileStyle, type PhotoGalleryPage } from "../app/config/PageConfig";
 import { PageScaffold } from "../app/PageScaffold";
@@ -56,9 +56,6 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
   });
   const { gallery, scrollController } = screen;
   useWindowWidth();
-  const reconnects = useReconnectCount();
-  const [refreshes, setRefreshes] = useState(0);
-  const retryRounds = useMemo(() => ({ reconnects, refreshes }), [reconnects, refreshes]);
 
   useEffect(() => {
     void gallery.loadGallery();
@@ -74,23 +71,34 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
   return (
     <PageScaffold page={page}>
       <GalleryCubitScope.Provider value={gallery}>
-        <GalleryListener scrollController={scrollController} onRefreshing={() => setRefreshes((n) => n + 1)} />
-        <PictureRetry.Provider value={retryRounds}>
+        <GalleryListener scrollController={scrollController} />
+        <PictureRetryScope>
           <GalleryBody page={page} scrollController={scrollController} />
-        </PictureRetry.Provider>
+        </PictureRetryScope>
       </GalleryCubitScope.Provider>
     </PageScaffold>
   );
 });
 
-function GalleryListener({ scrollController, onRefreshing }: { scrollController: GalleryScrollController; onRefreshing: () => void }) {
-  const gallery = useGalleryCubit();
-  useGalleryStateListener(gallery, scrollController);
-  // Every refresh also tries the pictures that failed again.
-  useHolderListener(gallery, (state) => {
-    if (state instanceof GalleryRefreshing) onRefreshing();
-  });
+function GalleryListener({ scrollController }: { scrollController: GalleryScrollController }) {
+  useGalleryStateListener(useGalleryCubit(), scrollController);
   return null;
+}
+
+/**
+ * Tells the tiles when to load failed pictures again: when the connection comes back and on
+ * every refresh. Its own view, so that counting does not build the screen again (which would
+ * start a first load).
+ */
+function PictureRetryScope({ children }: { children: ReactNode }) {
+  const gallery = useGalleryCubit();
+  const reconnects = useReconnectCount();
+  const [refreshes, setRefreshes] = useState(0);
+  useHolderListener(gallery, (state) => {
+    if (state instanceof GalleryRefreshing) setRefreshes((n) => n + 1);
+  });
+  const rounds = useMemo(() => ({ reconnects, refreshes }), [reconnects, refreshes]);
+  return <PictureRetry.Provider value={rounds}>{children}</PictureRetry.Provider>;
 }
 
 function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrollController: GalleryScrollController }) {
