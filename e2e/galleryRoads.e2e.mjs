@@ -96,7 +96,7 @@ test("a turned phone turns the crop area; the file has the screen's shape at the
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="crop-area"]')?.getBoundingClientRect();
       return box && Math.abs(box.width / box.height - innerWidth / innerHeight) < 0.02;
-    });
+    }, null, { timeout: 5000 });
     const landscape = await area.boundingBox();
     assert.ok(landscape.width > landscape.height, `the area is wider than tall (${landscape.width}x${landscape.height})`);
 
