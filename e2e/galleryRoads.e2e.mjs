@@ -162,9 +162,15 @@ test("double taps: SET AS WALLPAPER does not crop under the finger, Share shares
       });
       const shareBox = await page.getByRole("button", { name: "Share" }).boundingBox();
       const shareAt = { x: shareBox.x + shareBox.width / 2, y: shareBox.y + shareBox.height / 2 };
-      await page.touchscreen.tap(shareAt.x, shareAt.y);
-      await page.waitForTimeout(60);
-      await page.touchscreen.tap(shareAt.x, shareAt.y);
+      // Two taps 30 ms apart, sent together so that nothing in between slows the second one.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, points) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+      await touch("touchStart", [shareAt]);
+      await touch("touchEnd", []);
+      await page.waitForTimeout(30);
+      await touch("touchStart", [shareAt]);
+      await touch("touchEnd", []);
+      await cdp.detach();
       await page.getByRole("dialog", { name: "Sharing" }).waitFor({ state: "detached" });
       await page.waitForTimeout(500);
       assert.equal(await page.evaluate(() => window.__shareCalls), 1, "one share session");
