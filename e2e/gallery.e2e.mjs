@@ -1,63 +1,10 @@
 import { test, before, after } from "node:test";
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { E2E_DIR, closeInterstitialIfShown, newPhonePage, openApp, screenshot, useBrowser, waitVisible } from "./harness.mjs";
+import { closeInterstitialIfShown, screenshot, useBrowser, waitVisible } from "./harness.mjs";
+import { assetPathOf, installShareStandIn, pagerTitle, tiles, titleOf, touchDrag, withGallery as openGallery } from "./galleryHelpers.mjs";
 
 const b = useBrowser(before, after);
-const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "config", "pictureData.json"), "utf8"));
-const assetPathOf = (index) => pictureData.folder + pictureData.pictures[index].asset;
-const titleOf = (index) => pictureData.pictures[index].title;
-
-/** A share function standing in for the Web Share API; it keeps what it was given. */
-function installShareStandIn() {
-  window.__shared = [];
-  navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
-  navigator.share = async (data) => {
-    for (const file of data?.files ?? []) {
-      window.__shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
-    }
-  };
-}
-
-/**
- * @param {(page: import("playwright-core").Page) => Promise<void>} body
- * @param {{ initScript?: () => void }} [options]
- */
-async function withGallery(body, { initScript } = {}) {
-  const { context, page } = await newPhonePage(b.browser);
-  try {
-    if (initScript) await page.addInitScript(initScript);
-    await openApp(page);
-    await page.getByRole("button", { name: /Photo gallery/ }).first().click();
-    await closeInterstitialIfShown(page);
-    await tiles(page).first().waitFor();
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
-
-const tiles = (page) => page.getByRole("list", { name: "Pictures" }).getByRole("button");
-const pagerTitle = (page, title) => page.getByRole("heading", { name: title, exact: true });
-
-/** One finger dragged from one point to another through CDP touch events. */
-async function touchDrag(page, from, to, { steps = 12, stepMs = 16, holdMs = 0 } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
-    for (let i = 1; i <= steps; i++) {
-      const x = from.x + ((to.x - from.x) * i) / steps;
-      const y = from.y + ((to.y - from.y) * i) / steps;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-      await page.waitForTimeout(stepMs);
-    }
-    if (holdMs) await page.waitForTimeout(holdMs);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
+const withGallery = (body, options) => openGallery(b.browser, body, options);
 
 async function tapAt(page, point) {
   await page.touchscreen.tap(point.x, point.y);
@@ -161,6 +108,14 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
   });
 });
 
+/** Keeps every method call the app sends to the platform (the channel reads this list at start). */
+function installCallLog() {
+  window.__methodCallLog = [];
+}
+
+const wallpaperCalls = (page) =>
+  page.evaluate(() => window.__methodCallLog.filter((c) => c.channel === "wallpaper_manager").map((c) => ({ method: c.method, ...c.args })));
+
 test("a picture is cropped to the screen's shape and set as wallpaper on both screens", async () => {
   await withGallery(async (page) => {
     await openPagerAtSixth(page);
@@ -185,6 +140,11 @@ test("a picture is cropped to the screen's shape and set as wallpaper on both sc
     for (const entry of ["Home screen", "Lock screen", "Both"]) assert.ok(await dialog.getByText(entry, { exact: true }).isVisible());
     await dialog.getByText("Both", { exact: true }).click();
     await page.getByText("Wallpaper set", { exact: true }).waitFor();
+    const filePath = "/tmp/cropped_image.jpg";
+    assert.deepEqual(await wallpaperCalls(page), [
+      { method: "setWallpaperFromFile", filePath, wallpaperLocation: 1 },
+      { method: "setWallpaperFromFile", filePath, wallpaperLocation: 2 },
+    ], "home screen, then lock screen");
 
     const file = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -199,7 +159,7 @@ test("a picture is cropped to the screen's shape and set as wallpaper on both sc
     assert.ok(file.width > cropped.width * 1.5, "cut at the picture's own resolution, not the screen's");
     // The pager is back, on the same picture.
     await pagerTitle(page, titleOf(5)).waitFor();
-  });
+  }, { initScript: installCallLog });
 });
 
 test("sharing hands the picture's file to the share sheet; a missing picture cannot be set", async () => {

@@ -55,7 +55,8 @@ export function TileCard({ tile, onTap }: TileCardProps): ReactNode {
             bgcolor: tile.captionColour,
             display: "flex",
             flexDirection: "column",
-            justifyContent: "center",
+            // The title sits at the top inset; a taller band grows below it.
+            justifyContent: "flex-start",
           }}
         >
           <Typography component="span" sx={{ ...tile.textStyle, textAlign: "left", display: "block" }}>

@@ -12,6 +12,10 @@ export interface CropViewProps {
   controller: CropController;
   /** Drawn centred on the bottom-right corner of the crop rectangle; dragging it resizes the rectangle. */
   bottomRightHandle: ReactNode;
+  /** The picture is shown with its crop rectangle and can be cut. */
+  onShown?: () => void;
+  /** The bytes do not decode as a picture. */
+  onPictureError?: () => void;
 }
 
 type Drag = { kind: "move" | "resize"; pointerId: number; x: number; y: number; start: PixelRect };
@@ -25,7 +29,7 @@ const handleHitSize = 44;
  * rectangle to move it, drag the bottom-right handle to resize it. The cut is made from the
  * picture's own pixels.
  */
-export function CropView({ bytes, aspectRatio, controller, bottomRightHandle }: CropViewProps) {
+export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, onShown, onPictureError }: CropViewProps) {
   const url = useObjectUrl(bytes);
   const [view, setView] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<PixelSize | null>(null);
@@ -33,8 +37,22 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle }: 
   const [area, setArea] = useState<PixelRect | null>(null);
   const areaNow = useRef(area);
   const drag = useRef<Drag | null>(null);
+  const latest = useRef({ onShown, onPictureError });
   useEffect(() => {
     areaNow.current = area;
+    latest.current = { onShown, onPictureError };
+  });
+
+  // A new screen shape (the phone turned) gets a new area of that shape.
+  useEffect(() => {
+    if (picture) setArea(initialCropArea(picture, aspectRatio));
+  }, [picture, aspectRatio]);
+
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    if (!area || shownOnce.current) return;
+    shownOnce.current = true;
+    latest.current.onShown?.();
   }, [area]);
 
   useEffect(() => {
@@ -97,9 +115,10 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle }: 
           decoding="async"
           onLoad={(event) => {
             const size = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
-            setPicture(size);
-            setArea(initialCropArea(size, aspectRatio));
+            if (!(size.width > 0 && size.height > 0)) latest.current.onPictureError?.();
+            else setPicture(size);
           }}
+          onError={() => latest.current.onPictureError?.()}
           style={{
             position: "absolute",
             left,

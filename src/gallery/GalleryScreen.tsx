@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorRetryView } from "../ui/ErrorRetryView";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import { PageScaffold } from "../ui/PageScaffold";
+import { elementAt } from "../platform/elementAt";
 import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
+import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
 import { GalleryCubit } from "./GalleryCubit";
 import { GalleryDataSource } from "./GalleryDataSource";
@@ -23,6 +25,7 @@ import {
   picturesOf,
 } from "./GalleryState";
 import { PictureGrid } from "./PictureGrid";
+import { PictureRetry, useReconnectCount } from "./PictureRetry";
 import { PictureTile } from "./PictureTile";
 import { thicknessFor } from "./progressStroke";
 import { useGalleryStateListener } from "./useGalleryStateListener";
@@ -70,7 +73,9 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
     <PageScaffold page={page}>
       <GalleryCubitScope.Provider value={gallery}>
         <GalleryListener scrollController={scrollController} />
-        <GalleryBody page={page} scrollController={scrollController} />
+        <PictureRetryScope>
+          <GalleryBody page={page} scrollController={scrollController} />
+        </PictureRetryScope>
       </GalleryCubitScope.Provider>
     </PageScaffold>
   );
@@ -79,6 +84,22 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
 function GalleryListener({ scrollController }: { scrollController: GalleryScrollController }) {
   useGalleryStateListener(useGalleryCubit(), scrollController);
   return null;
+}
+
+/**
+ * Tells the tiles when to load failed pictures again: when the connection comes back and on
+ * every refresh. Its own view, so that counting does not build the screen again (which would
+ * start a first load).
+ */
+function PictureRetryScope({ children }: { children: ReactNode }) {
+  const gallery = useGalleryCubit();
+  const reconnects = useReconnectCount();
+  const [refreshes, setRefreshes] = useState(0);
+  useHolderListener(gallery, (state) => {
+    if (state instanceof GalleryRefreshing) setRefreshes((n) => n + 1);
+  });
+  const rounds = useMemo(() => ({ reconnects, refreshes }), [reconnects, refreshes]);
+  return <PictureRetry.Provider value={rounds}>{children}</PictureRetry.Provider>;
 }
 
 function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrollController: GalleryScrollController }) {
@@ -104,6 +125,7 @@ function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrol
         scrollController={scrollController}
         itemCount={pictures.length}
         tileBuilder={(i) => <PictureTile pictures={pictures} index={i} page={page} />}
+        tileKey={(i) => elementAt(pictures, i, "picture").image}
       />
     );
   } else if (state instanceof GalleryLoadFailed) {

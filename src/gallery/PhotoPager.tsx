@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useRef, useState } from "react";
 import { Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperClass } from "swiper/types";
@@ -13,6 +13,7 @@ import { cssIdent, pictureTag } from "./cssIdent";
 import type { PageController } from "./PageController";
 import { containedSize, coveringRatio, scaleStateOf } from "./photoFit";
 import { PhotoScaleState } from "./PhotoScaleState";
+import { PictureRetry } from "./PictureRetry";
 import type { ScaleStateController } from "./ScaleStateController";
 
 export interface PhotoPagerProps {
@@ -149,6 +150,17 @@ interface PhotoPageProps {
 function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }: PhotoPageProps) {
   const [size, setSize] = useState<PixelSize | null>(null);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // A picture the network lost is loaded again when the connection comes back.
+  const { reconnects } = useContext(PictureRetry);
+  const lastReconnects = useRef(reconnects);
+  useEffect(() => {
+    if (reconnects === lastReconnects.current) return;
+    lastReconnects.current = reconnects;
+    if (!failed) return;
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, [reconnects, failed]);
   const fitted = size && box.width > 0 ? containedSize(size, box) : null;
   const maxRatio = size && box.width > 0 ? coveringRatio(size, box) * 2 : 2;
   return (
@@ -159,6 +171,7 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
     >
       {holdsPicture && !failed && (
         <img
+          key={attempt}
           src={assetUrl(picture.image)}
           alt={picture.title}
           decoding="async"

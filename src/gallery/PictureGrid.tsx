@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type Key, type ReactNode } from "react";
 import type { GalleryScrollController } from "./GalleryScrollController";
 import { GridScrollRoot } from "./GridScrollRoot";
 import { PullToRefresh } from "./PullToRefresh";
@@ -9,17 +9,19 @@ export interface PictureGridProps {
   scrollController: GalleryScrollController;
   itemCount: number;
   tileBuilder: (index: number) => ReactNode;
+  /** Identifies the tile at a position, so that a tile stays with its picture across new lists. */
+  tileKey?: (index: number) => Key;
 }
 
 /** Two columns of square tiles, 4 apart, under pull-to-refresh. */
-export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder }: PictureGridProps) {
+export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder, tileKey = (i) => i }: PictureGridProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => (scroller ? scrollController.attach(scroller) : undefined), [scroller, scrollController]);
 
   const tiles: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     tiles.push(
-      <Box key={i} role="listitem" sx={{ aspectRatio: "1", minWidth: 0 }}>
+      <Box key={tileKey(i)} role="listitem" sx={{ aspectRatio: "1", minWidth: 0 }}>
         {tileBuilder(i)}
       </Box>,
     );

@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import type { LoadProgress } from "../platform/imageLoader";
 import { setImageLoader } from "../platform/imageLoader";
+import { AssetNotFoundException, SocketException } from "../platform/errors";
 import { PictureImage } from "./PictureImage";
+import { PictureRetry, noRetryRounds, type PictureRetryRounds } from "./PictureRetry";
 import { testPicture } from "./testing/pictureFixtures";
 
 const picture = testPicture(3);
@@ -46,5 +48,49 @@ describe("PictureImage", () => {
     expect(img).toHaveStyle({ opacity: "1" });
     expect(screen.queryByRole("progressbar")).toBeNull();
     load.restore();
+  });
+});
+
+describe("PictureImage after a failed load", () => {
+  /** Fails every load with the given error until `heal` is called. */
+  function failingLoads(error: unknown) {
+    const loads: string[] = [];
+    let healed = false;
+    const restore = setImageLoader({
+      async load(url) {
+        loads.push(url);
+        if (!healed) throw error;
+        return new Blob(["x"]);
+      },
+    });
+    return { loads, restore, heal: () => (healed = true) };
+  }
+
+  function rendered(rounds: PictureRetryRounds) {
+    return (
+      <PictureRetry.Provider value={rounds}>
+        <PictureImage index={3} picture={picture} />
+      </PictureRetry.Provider>
+    );
+  }
+
+  it.each([
+    ["a lost connection", new SocketException("offline"), { reconnects: 1, refreshes: 0 }, true],
+    ["a lost connection", new SocketException("offline"), { reconnects: 0, refreshes: 1 }, true],
+    ["a picture missing on the server", new AssetNotFoundException("x"), { reconnects: 1, refreshes: 0 }, false],
+    ["a picture missing on the server", new AssetNotFoundException("x"), { reconnects: 0, refreshes: 1 }, true],
+  ])("after %s, the rounds %o load it again: %s", async (_name, error, next, retried) => {
+    const loads = failingLoads(error);
+    const view = render(rendered(noRetryRounds));
+    await act(async () => {});
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    loads.heal();
+    await act(async () => view.rerender(rendered(next)));
+    expect(loads.loads).toHaveLength(retried ? 2 : 1);
+    expect(screen.queryByRole("img", { name: picture.title }) !== null).toBe(retried);
+    // The same rounds again are no new reason to load.
+    await act(async () => view.rerender(rendered({ ...next })));
+    expect(loads.loads).toHaveLength(retried ? 2 : 1);
+    loads.restore();
   });
 });

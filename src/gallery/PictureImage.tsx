@@ -6,9 +6,11 @@ import { MaterialIcon } from "../ui/iconFonts";
 import type { Picture } from "../config/Picture";
 import { gridRenditionPath } from "../config/renditions";
 import { assetUrl } from "../platform/assets";
+import { AssetNotFoundException } from "../platform/errors";
 import { imageLoader, type LoadProgress } from "../platform/imageLoader";
 import { cssIdent, pictureTag } from "./cssIdent";
 import { GridScrollRoot } from "./GridScrollRoot";
+import { PictureRetry } from "./PictureRetry";
 import { thicknessFor } from "./progressStroke";
 
 const brokenImage = 0xe237;
@@ -21,7 +23,8 @@ type Loading =
   | { kind: "waiting" }
   | { kind: "loading"; progress: LoadProgress | null }
   | { kind: "ready"; url: string }
-  | { kind: "failed" };
+  /** `missing`: the server has no such picture (or it does not decode); only a refresh tries again. */
+  | { kind: "failed"; missing: boolean };
 
 export interface PictureImageProps {
   index: number;
@@ -39,7 +42,19 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const near = useNearViewport(box);
   const [loading, setLoading] = useState<Loading>({ kind: "waiting" });
   const [shown, setShown] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const wanted = near || loading.kind !== "waiting";
+  const retry = useContext(PictureRetry);
+  const lastRetry = useRef(retry);
+
+  useEffect(() => {
+    const before = lastRetry.current;
+    lastRetry.current = retry;
+    if (loading.kind !== "failed") return;
+    const refreshed = retry.refreshes !== before.refreshes;
+    const reconnected = retry.reconnects !== before.reconnects;
+    if (refreshed || (reconnected && !loading.missing)) setAttempt((n) => n + 1);
+  }, [retry, loading]);
 
   useEffect(() => {
     if (!wanted) return;
@@ -55,15 +70,15 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         url = URL.createObjectURL(blob);
         setLoading({ kind: "ready", url });
       })
-      .catch(() => {
-        if (!abort.signal.aborted) setLoading({ kind: "failed" });
+      .catch((error: unknown) => {
+        if (!abort.signal.aborted) setLoading({ kind: "failed", missing: error instanceof AssetNotFoundException });
       });
     return () => {
       abort.abort();
       if (url) URL.revokeObjectURL(url);
     };
-    // Starts once, when the tile first comes near; `wanted` stays true from then on.
-  }, [wanted, picture.image]);
+    // Starts when the tile first comes near (`wanted` stays true from then on), and again for a retry.
+  }, [wanted, picture.image, attempt]);
 
   const tag = cssIdent(pictureTag(index));
   const progress = loading.kind === "loading" ? loading.progress : null;
@@ -81,7 +96,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
           decoding="async"
           draggable={false}
           onLoad={() => setShown(true)}
-          onError={() => setLoading({ kind: "failed" })}
+          onError={() => setLoading({ kind: "failed", missing: true })}
           style={{
             display: "block",
             width: "100%",

@@ -5,7 +5,9 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { FontAwesomeIcon, MaterialIcon } from "../ui/iconFonts";
+import { FormatException } from "../platform/errors";
 import type { CropController } from "./CropController";
 import { CropView } from "./CropView";
 import type { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";
@@ -15,6 +17,8 @@ const cropIcon = 57763;
 const handleIcon = 62264;
 /** Black with alpha 200 of 255. */
 const bandColour = "rgba(0, 0, 0, 0.784)";
+/** The band under the crop view, which holds the crop button. */
+export const cropBandHeight = 80;
 
 export interface WallpaperCropScreenProps {
   title: string;
@@ -24,10 +28,21 @@ export interface WallpaperCropScreenProps {
   prepare: WallpaperPrepareCubit;
 }
 
+/** How long the crop screen ignores its button after it appears: the second tap of a double tap on "SET AS WALLPAPER". */
+export const cropScreenSettleMs = 400;
+
 /** Cuts the picture to the screen's shape; shown inside the pager view in place of the pager. */
 export function WallpaperCropScreen({ title, bytes, cropController, prepare }: WallpaperCropScreenProps) {
-  const aspectRatio = window.innerWidth / window.innerHeight;
+  const aspectRatio = useScreenRatio();
+  const [shown, setShown] = useState(false);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), cropScreenSettleMs);
+    return () => clearTimeout(timer);
+  }, []);
+  const ready = shown && settled;
   const cropAndSet = () => {
+    if (!ready) return;
     // The cut is taken at once, before the crop screen makes way for the progress indicator.
     const cropping = cropController.crop();
     prepare.startCrop();
@@ -51,13 +66,21 @@ export function WallpaperCropScreen({ title, bytes, cropController, prepare }: W
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: 16, flex: "none", bgcolor: bandColour }} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <CropView bytes={bytes} aspectRatio={aspectRatio} controller={cropController} bottomRightHandle={<CropHandle />} />
+          <CropView
+            bytes={bytes}
+            aspectRatio={aspectRatio}
+            controller={cropController}
+            bottomRightHandle={<CropHandle />}
+            onShown={() => setShown(true)}
+            onPictureError={() => void prepare.cropFailed(new FormatException("The picture to crop could not be decoded"))}
+          />
         </Box>
-        <Box sx={{ height: 80, flex: "none", bgcolor: bandColour }} />
+        <Box sx={{ height: cropBandHeight, flex: "none", bgcolor: bandColour }} />
         <Fab
           variant="extended"
           color="primary"
           onClick={cropAndSet}
+          aria-disabled={ready ? undefined : true}
           sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", whiteSpace: "nowrap" }}
         >
           <MaterialIcon codePoint={cropIcon} style={{ marginRight: 8 }} />
@@ -66,6 +89,20 @@ export function WallpaperCropScreen({ title, bytes, cropController, prepare }: W
       </Box>
     </Box>
   );
+}
+
+/** The screen's width over its height, following turns and window resizes. */
+function useScreenRatio(): number {
+  return useSyncExternalStore(subscribeToResize, screenRatio, () => 9 / 16);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+function screenRatio(): number {
+  return window.innerWidth / window.innerHeight;
 }
 
 /** A white disc of radius 13 with a resize glyph turned by -30 degrees. */

@@ -64,7 +64,13 @@ async function cropShownPicture() {
   await userEvent.click(button("SET AS WALLPAPER"));
   await screen.findByRole("button", { name: "Crop and set as wallpaper" });
   loadCropPicture();
+  await cropButtonReady();
   await userEvent.click(button("Crop and set as wallpaper"));
+}
+
+/** The crop button takes presses once its picture shows and the screen has settled. */
+async function cropButtonReady() {
+  await waitFor(() => expect(button("Crop and set as wallpaper")).not.toHaveAttribute("aria-disabled"), { timeout: 2000 });
 }
 
 beforeEach(() => {
@@ -162,6 +168,47 @@ describe("WallpaperPagerView", () => {
       { filePath: "/tmp/cropped_image.jpg", wallpaperLocation: 1 },
       { filePath: "/tmp/cropped_image.jpg", wallpaperLocation: 2 },
     ]);
+  });
+
+  it("the second tap of a double tap on SET AS WALLPAPER does not crop on the screen that appears under it", async () => {
+    undo.push(standInForCanvas(jpeg));
+    await openPager();
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+    loadCropPicture();
+    await userEvent.click(button("Crop and set as wallpaper"));
+    expect(screen.getByRole("button", { name: "Crop and set as wallpaper" })).toBeInTheDocument();
+    expect(app.platform.files.writes).toEqual([]);
+    await cropButtonReady();
+    await userEvent.click(button("Crop and set as wallpaper"));
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+  });
+
+  it("a picture the crop view cannot show ends in the failure message, not a blank crop screen", async () => {
+    await openPager();
+    await userEvent.click(button("SET AS WALLPAPER"));
+    await screen.findByRole("button", { name: "Crop and set as wallpaper" });
+    fireEvent.error(document.querySelector<HTMLImageElement>("img[alt='']")!);
+    await waitFor(() => expect(snackbarTexts()).toEqual(["An error has occurred while trying to set wallpaper."]));
+    expect(button("SET AS WALLPAPER")).toBeInTheDocument();
+    expect(output.debug).toEqual([expect.stringContaining("FormatException")]);
+  });
+
+  it("a second tap on Share while the first share runs starts no second share", async () => {
+    await openPager();
+    let finish!: () => void;
+    app.platform.share.shareFiles = (paths) => {
+      app.platform.share.calls.push({ paths: [...paths], originRect: undefined });
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    const share = button("Share");
+    fireEvent.click(share);
+    fireEvent.click(share);
+    await waitFor(() => expect(app.platform.share.calls).toHaveLength(1));
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Sharing" })).toBeNull());
+    fireEvent.click(button("Share"));
+    await waitFor(() => expect(app.platform.share.calls).toHaveLength(2));
   });
 
   it("closing the dialog without a choice sets nothing and shows nothing", async () => {

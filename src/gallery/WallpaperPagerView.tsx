@@ -2,11 +2,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { MaterialIcon } from "../ui/iconFonts";
 import type { PageConfig } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
@@ -24,10 +25,11 @@ import { CropController } from "./CropController";
 import type { PageController } from "./PageController";
 import { PhotoPager } from "./PhotoPager";
 import { PhotoScaleState, scaleStateCycle } from "./PhotoScaleState";
+import { PictureRetry, noRetryRounds, useReconnectCount } from "./PictureRetry";
 import { ScaleStateController } from "./ScaleStateController";
 import { setWallpaperDialogRoute } from "./SetWallpaperDialog";
 import { sharePicture } from "./sharePicture";
-import { WallpaperCropScreen } from "./WallpaperCropScreen";
+import { WallpaperCropScreen, cropBandHeight } from "./WallpaperCropScreen";
 import { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";
 import { PrepareBusy, PrepareCrop, PrepareError, PrepareFileReady } from "./WallpaperPrepareState";
 import { WallpaperSetterCubit } from "./WallpaperSetterCubit";
@@ -39,6 +41,17 @@ const wallpaperIcon = 59082;
 // The shipped font's arrow_back, as on the app's other back controls.
 const backIcon = 0xe5c4;
 const snackbarMs = 4000;
+const buttonMargin = 16;
+
+/**
+ * While the picture flies in from its tile, a page transition that captures the whole page
+ * would take every tap, and the user's first taps on the pager would be lost. Only the named
+ * pictures take part in it, and its layer lets taps through to the pager already in place.
+ */
+const tapsThroughViewTransitions = {
+  ":root": { viewTransitionName: "none" },
+  "::view-transition": { pointerEvents: "none" },
+} as const;
 
 const PrepareScope = createHolderContext<WallpaperPrepareCubit>("WallpaperPrepareCubit");
 const SetterScope = createHolderContext<WallpaperSetterCubit>("WallpaperSetterCubit");
@@ -78,6 +91,10 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
   const preparation = useHolderState(prepare);
   const { bannerSlotFor } = ScaffoldPartsScope.useValue();
   const banner = useMemo(() => bannerSlotFor(page), [bannerSlotFor, page]);
+  const [buttonsHeight, setButtonsHeight] = useState(0);
+  const reconnects = useReconnectCount();
+  const retryRounds = useMemo(() => ({ ...noRetryRounds, reconnects }), [reconnects]);
+  const sharing = useRef(false);
 
   useEffect(() => {
     onScreen.current = true;
@@ -109,10 +126,12 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
   const picture = elementAt(pictures, currentIndex, "picture");
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <GlobalStyles styles={tapsThroughViewTransitions} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {preparation instanceof PrepareCrop ? (
           <WallpaperCropScreen title={picture.title} bytes={preparation.bytes} cropController={cropController} prepare={prepare} />
         ) : (
+          <PictureRetry.Provider value={retryRounds}>
           <PagerScreen
             pictures={pictures}
             pageController={pageController}
@@ -127,16 +146,31 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
               if (scaleStates.scaleState !== PhotoScaleState.covering) scaleStates.scaleState = PhotoScaleState.covering;
               setUiVisible(false);
             }}
-            onShare={(button) => void sharePicture(pictures, pageController, { navigator, element: button })}
+            onShare={(button) => {
+              // A second tap while the first share runs would open a second share sheet.
+              if (sharing.current) return;
+              sharing.current = true;
+              void sharePicture(pictures, pageController, { navigator, element: button }).finally(() => {
+                sharing.current = false;
+              });
+            }}
             onSetWallpaper={() => void prepare.loadForCrop(picture, rootBundle())}
+            onButtonsHeight={setButtonsHeight}
           />
+          </PictureRetry.Provider>
         )}
       </Box>
-      <SnackbarBottomArea>
+      <SnackbarBottomArea clearance={snackbarClearance(preparation instanceof PrepareCrop, uiVisible ? buttonsHeight : 0)}>
         <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{banner}</Box>
       </SnackbarBottomArea>
     </Box>
   );
+}
+
+/** Snackbars keep clear of the crop button's band, or of the pager's button column and its margin. */
+function snackbarClearance(cropping: boolean, buttonsHeight: number): number {
+  if (cropping) return cropBandHeight;
+  return buttonsHeight > 0 ? buttonsHeight + buttonMargin : 0;
 }
 
 interface PagerScreenProps {
@@ -152,12 +186,28 @@ interface PagerScreenProps {
   onZoom: () => void;
   onShare: (button: HTMLElement | null) => void;
   onSetWallpaper: () => void;
+  /** The button column's height, 0 while it is hidden. */
+  onButtonsHeight: (height: number) => void;
 }
 
 function PagerScreen(props: PagerScreenProps) {
   const { pictures, pageController, picture, uiVisible, busy, scaleStates } = props;
   const theme = useTheme();
   const shareButton = useRef<HTMLButtonElement>(null);
+  const buttons = useRef<HTMLDivElement>(null);
+  const { onButtonsHeight } = props;
+  useLayoutEffect(() => {
+    const column = buttons.current;
+    if (!uiVisible || !column) return;
+    const measure = () => onButtonsHeight(column.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(column);
+    return () => {
+      observer?.disconnect();
+      onButtonsHeight(0);
+    };
+  }, [uiVisible, onButtonsHeight]);
   return (
     <Box
       data-testid="wallpaper-pager"
@@ -190,10 +240,11 @@ function PagerScreen(props: PagerScreenProps) {
       )}
       {uiVisible && (
         <Box
+          ref={buttons}
           sx={{
             position: "absolute",
-            right: 16,
-            bottom: 16,
+            right: buttonMargin,
+            bottom: buttonMargin,
             zIndex: 2,
             display: "flex",
             flexDirection: "column",

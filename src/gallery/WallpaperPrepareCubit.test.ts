@@ -1,5 +1,5 @@
 import { setFileStore } from "../platform/files";
-import { AssetNotFoundException, SocketException } from "../platform/errors";
+import { AssetNotFoundException, FormatException, SocketException } from "../platform/errors";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { expectEmits } from "../platform/testing/expectEmits";
 import { FakeAssetBundle } from "../platform/testing/FakeAssetBundle";
@@ -48,6 +48,45 @@ describe("WallpaperPrepareCubit.loadForCrop", () => {
     expect(output.debug).toEqual([error.toString()]);
   });
 
+  it.each([
+    ["garbage", new Uint8Array([1, 2, 3, 4])],
+    ["an empty file", new Uint8Array()],
+    ["an SVG with a script", new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+  ])("%s never reaches the crop screen: the failure message instead", async (_name, corrupt) => {
+    const bundle = new FakeAssetBundle().put(picture.image, corrupt);
+    await expectEmits(() => new WallpaperPrepareCubit(), (h) => h.loadForCrop(picture, bundle), [new PrepareBusy(), new PrepareError(prepareFailedMessage)]);
+    expect(output.debug).toEqual([expect.stringContaining("FormatException")]);
+  });
+
+  it("bytes the decoder refuses (a truncated file) give the failure message", async () => {
+    vi.stubGlobal("createImageBitmap", () => Promise.reject(new DOMException("The source image could not be decoded.", "InvalidStateError")));
+    try {
+      const bundle = new FakeAssetBundle().put(picture.image, bytes);
+      await expectEmits(() => new WallpaperPrepareCubit(), (h) => h.loadForCrop(picture, bundle), [new PrepareBusy(), new PrepareError(prepareFailedMessage)]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("a second call while the first one runs, or while a crop is saved, does nothing", async () => {
+    let release!: () => void;
+    const bundle = new FakeAssetBundle().put(picture.image, bytes);
+    const slowBundle = { load: (path: string) => new Promise<Uint8Array>((resolve) => (release = () => resolve(bundle.load(path)))) };
+    const holder = new WallpaperPrepareCubit();
+    const first = holder.loadForCrop(picture, slowBundle);
+    await holder.loadForCrop(picture, bundle);
+    expect(bundle.loads).toEqual([]);
+    release();
+    await first;
+    expect(holder.state).toEqual(new PrepareCrop(bytes));
+    holder.startCrop();
+    await holder.loadForCrop(picture, bundle);
+    expect(holder.state).toEqual(new PrepareBusy());
+    await holder.saveCroppedImage(bytes);
+    await holder.loadForCrop(picture, bundle);
+    expect(holder.state).toEqual(new PrepareCrop(bytes));
+  });
+
   it("does not catch a program error", async () => {
     const failure = new RangeError("bug");
     const bundle = new FakeAssetBundle().fail(picture.image, failure);
@@ -84,5 +123,17 @@ describe("WallpaperPrepareCubit.saveCroppedImage", () => {
     holder.subscribe((s) => seen.push(s));
     await expect(holder.saveCroppedImage(bytes)).rejects.toBe(failure);
     expect(seen).toEqual([new PrepareError(prepareFailedMessage)]);
+  });
+});
+
+describe("WallpaperPrepareCubit.cropFailed", () => {
+  it("a picture that cannot be cut gives the failure message; only a program error stays uncaught", async () => {
+    const holder = new WallpaperPrepareCubit();
+    holder.startCrop();
+    await expect(holder.cropFailed(new FormatException("The picture could not be decoded"))).resolves.toBeUndefined();
+    expect(holder.state).toEqual(new PrepareError(prepareFailedMessage));
+    expect(output.debug).toEqual(["FormatException: The picture could not be decoded"]);
+    const bug = new TypeError("bug");
+    await expect(holder.cropFailed(bug)).rejects.toBe(bug);
   });
 });

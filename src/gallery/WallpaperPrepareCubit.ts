@@ -4,6 +4,7 @@ import { SocketException, errorText, isAppException } from "../platform/errors";
 import { getTemporaryDirectory, writeFileBytes } from "../platform/files";
 import { debugPrint } from "../platform/log";
 import { StateHolder } from "../platform/state/StateHolder";
+import { verifyPicture } from "./verifyPicture";
 import {
   PrepareBusy,
   PrepareCrop,
@@ -19,15 +20,23 @@ export const croppedFileName = "cropped_image.jpg";
 
 /** Turns the shown picture into a file cut to the screen's shape. */
 export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
+  #running = false;
+
   constructor() {
     super(new PrepareIdle());
   }
 
-  /** Loads the picture's bytes for the crop screen; program errors are not caught. */
+  /**
+   * Loads the picture's bytes for the crop screen and checks that they decode; program errors
+   * are not caught. A second call while a load or a crop runs does nothing (a double tap).
+   */
   async loadForCrop(picture: Picture, bundle: AssetBundle): Promise<void> {
+    if (this.#running) return;
+    this.#running = true;
     this.emit(new PrepareBusy());
     try {
       const bytes = await bundle.load(picture.image);
+      await verifyPicture(bytes);
       this.emit(new PrepareCrop(bytes));
     } catch (error) {
       if (error instanceof SocketException) {
@@ -38,7 +47,14 @@ export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
         throw error;
       }
       debugPrint(errorText(error));
+    } finally {
+      this.#running = false;
     }
+  }
+
+  /** Whether a load or a crop is under way. */
+  get isRunning(): boolean {
+    return this.#running;
   }
 
   showPager(): void {
@@ -46,6 +62,7 @@ export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
   }
 
   startCrop(): void {
+    this.#running = true;
     this.emit(new PrepareBusy());
   }
 
@@ -61,15 +78,22 @@ export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
       path = `${directory.path}/${croppedFileName}`;
       await writeFileBytes(path, bytes);
     } catch (error) {
+      this.#running = false;
       this.emit(new PrepareError(prepareFailedMessage));
       throw error;
     }
+    this.#running = false;
     this.emit(new PrepareFileReady({ path }));
   }
 
-  /** A crop that could not be made ends like a file that could not be written. */
-  cropFailed(error: unknown): Promise<never> {
+  /**
+   * A crop that could not be made ends like a file that could not be written. An expected
+   * failure (a picture that does not decode) goes to the debug log; a program error stays uncaught.
+   */
+  async cropFailed(error: unknown): Promise<void> {
+    this.#running = false;
     this.emit(new PrepareError(prepareFailedMessage));
-    return Promise.reject(error);
+    if (!isAppException(error)) throw error;
+    debugPrint(errorText(error));
   }
 }

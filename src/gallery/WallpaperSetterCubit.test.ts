@@ -56,8 +56,12 @@ describe("applyWallpaper", () => {
   });
 
   it.each([
-    ["home fails, lock succeeds", [0, 1], "Wallpaper set", 2],
+    ["both succeed", [1, null], "Wallpaper set", 2],
+    ["home answers 0, lock succeeds", [0, 1], "There was an error.", 2],
+    ["home answers -1, lock succeeds", [-1, 1], "There was an error.", 2],
+    ["home answers NaN, lock succeeds", [NaN, 1], "There was an error.", 2],
     ["home succeeds, lock fails", [1, 0], "There was an error.", 2],
+    ["home succeeds, lock raises", [1, new PlatformException("FAILED")], "There was an error.", 2],
     ["home raises", [new PlatformException("FAILED"), 1], "There was an error.", 1],
   ])("both: %s", async (_name, answers, text, callCount) => {
     platformAnswers(...answers);

@@ -1,6 +1,6 @@
 import { FormatException, errorText } from "../platform/errors";
 import { debugPrint } from "../platform/log";
-import { callWallpaperChannel, wallpaperErrorText } from "./callWallpaperChannel";
+import { callWallpaperChannel, wallpaperErrorText, wallpaperSetText } from "./callWallpaperChannel";
 import { WallpaperLocation, homeScreenCode, lockScreenCode, wallpaperLocationText } from "./WallpaperLocation";
 
 /** Sets the wallpaper and answers the text for the user; never fails. */
@@ -11,10 +11,12 @@ export async function applyWallpaper(filePath: string, location: WallpaperLocati
         return await callWallpaperChannel(filePath, homeScreenCode);
       case WallpaperLocation.lockScreen:
         return await callWallpaperChannel(filePath, lockScreenCode);
-      case WallpaperLocation.both:
-        // Only the lock-screen answer counts; a raising first call ends it.
-        await callWallpaperChannel(filePath, homeScreenCode);
-        return await callWallpaperChannel(filePath, lockScreenCode);
+      case WallpaperLocation.both: {
+        // A failed home screen still tries the lock screen, but "set" needs both; a raising first call ends it.
+        const home = await callWallpaperChannel(filePath, homeScreenCode);
+        const lock = await callWallpaperChannel(filePath, lockScreenCode);
+        return home === wallpaperSetText && lock === wallpaperSetText ? wallpaperSetText : wallpaperErrorText;
+      }
       default:
         throw new FormatException(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

@@ -1,3 +1,5 @@
+import { FormatException } from "../platform/errors";
+
 /** An area of a picture in the picture's own pixels. */
 export interface PixelRect {
   readonly x: number;
@@ -15,7 +17,13 @@ export async function cropImage(bytes: Uint8Array, area: PixelRect, quality = 0.
   const y = Math.round(area.y);
   const width = Math.max(1, Math.round(area.width));
   const height = Math.max(1, Math.round(area.height));
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), x, y, width, height);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), x, y, width, height);
+  } catch (error) {
+    // The browser's decoder refuses the bytes: a broken picture, not a fault of ours.
+    throw new FormatException(`The picture could not be decoded: ${error instanceof Error ? error.message : String(error)}`);
+  }
   try {
     const blob = await encodeJpeg(bitmap, width, height, quality);
     return new Uint8Array(await blob.arrayBuffer());

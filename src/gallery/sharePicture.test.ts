@@ -40,6 +40,11 @@ function controllerAt(page: number | null): PageController {
   return controller;
 }
 
+/** A JPEG's first bytes, then a marker of which picture it is. */
+function jpegWith(marker: number): Uint8Array {
+  return new Uint8Array([0xff, 0xd8, 0xff, marker]);
+}
+
 function button(): HTMLElement {
   const element = document.createElement("button");
   element.getBoundingClientRect = () => ({ left: 300, top: 700, width: 56, height: 48 }) as DOMRect;
@@ -48,7 +53,7 @@ function button(): HTMLElement {
 
 beforeEach(() => {
   platform = installFakePlatform();
-  pictures.forEach((p, i) => platform.assets.put(p.image, new Uint8Array([i, i, i])));
+  pictures.forEach((p, i) => platform.assets.put(p.image, jpegWith(i)));
   output = captureOutput();
 });
 
@@ -70,7 +75,7 @@ describe("sharePicture", () => {
     await sharePicture(pictures, controllerAt(page), { navigator: nav, element: button() });
     const path = `/tmp/${sharedFileName(elementAt(pictures, index).image)}`;
     expect(platform.share.calls).toEqual([{ paths: [path], originRect: undefined }]);
-    expect(platform.files.contentOf(path)).toEqual(new Uint8Array([index, index, index]));
+    expect(platform.files.contentOf(path)).toEqual(jpegWith(index));
     expect(nav.seen).toEqual(["push", "pop"]);
   });
 
@@ -105,6 +110,31 @@ describe("sharePicture", () => {
     expect(output.debug).toEqual([]);
     expect(nav.stack).toEqual([]);
     expect(platform.share.calls).toEqual([]);
+  });
+
+  it.each([
+    ["garbage", new Uint8Array([1, 2, 3, 4])],
+    ["an empty file", new Uint8Array()],
+    ["an SVG with a script", new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
+  ])("%s is not handed to the share sheet; the dialog closes without a message", async (_name, bytes) => {
+    platform.assets.put(pictures[0].image, bytes);
+    const nav = fakeNavigator();
+    await sharePicture(pictures, controllerAt(0), { navigator: nav, element: button() });
+    expect(platform.share.calls).toEqual([]);
+    expect(platform.files.writes).toEqual([]);
+    expect(output.debug).toEqual([expect.stringContaining("FormatException")]);
+    expect(nav.stack).toEqual([]);
+  });
+
+  it("a picture the decoder refuses (a truncated file) is not shared either", async () => {
+    vi.stubGlobal("createImageBitmap", () => Promise.reject(new DOMException("The source image could not be decoded.", "InvalidStateError")));
+    try {
+      await sharePicture(pictures, controllerAt(0), { navigator: fakeNavigator(), element: button() });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(platform.share.calls).toEqual([]);
+    expect(output.debug).toEqual([expect.stringContaining("could not be decoded")]);
   });
 
   it("closes only its own dialog when a back press closed it first", async () => {

@@ -10,6 +10,7 @@ import type { Route } from "../platform/navigator/Route";
 import { shareSheet, type OriginRect, type ShareSheet } from "../platform/share";
 import type { PageController } from "./PageController";
 import { sharingDialogRoute } from "./SharingDialog";
+import { verifyPicture } from "./verifyPicture";
 
 /** Where the share button sits: its navigator and its element on screen. */
 export interface SharePlace {
@@ -61,6 +62,8 @@ export async function sharePicture(
     const picture = elementAt(pictures, roundHalfAwayFromZero(pageController.page ?? 0), "picture");
     const name = sharedFileName(picture.image);
     const bytes = await services.bundle.load(picture.image);
+    // A broken file is not handed on: it ends like any other failed share, silently.
+    await verifyPicture(bytes);
     const directory = await getTemporaryDirectory();
     const path = `${directory.path}/${name}`;
     await writeFileBytes(path, bytes);

@@ -13,11 +13,25 @@ export function registerPlatformSide(channel: string, side: PlatformSide): () =>
   };
 }
 
+/** One method call as sent; browser tests read them from `window.__methodCallLog`. */
+export interface LoggedMethodCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+}
+
+/** A page that sets `__methodCallLog` to an array before the app starts gets every call appended to it. */
+function logCall(call: LoggedMethodCall): void {
+  const log = (globalThis as { __methodCallLog?: unknown }).__methodCallLog;
+  if (Array.isArray(log)) log.push(call);
+}
+
 /** Named channel to the platform; a channel with no platform side fails with MissingPluginException. */
 export class MethodChannel {
   constructor(readonly name: string) {}
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
+    logCall({ channel: this.name, method, args: args ?? null });
     const side = platformSides.get(this.name);
     if (!side) {
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
