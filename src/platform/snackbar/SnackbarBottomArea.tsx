@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useIsRouteVisible } from "../navigator/RouteScope";
+import { useSizeObserver } from "../useSizeObserver";
 import { snackbarBottomInset } from "./snackbarBottomInset";
 
 /**
@@ -7,18 +8,18 @@ import { snackbarBottomInset } from "./snackbarBottomInset";
  * above this area's height.
  */
 export function SnackbarBottomArea({ children }: { children?: ReactNode }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const visible = useIsRouteVisible();
+  const registration = useRef<ReturnType<typeof snackbarBottomInset.add> | null>(null);
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!visible || !element) return;
-    const registration = snackbarBottomInset.add(element.offsetHeight);
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => registration.set(element.offsetHeight)) : null;
-    observer?.observe(element);
+    if (!visible || !box) return;
+    const added = snackbarBottomInset.add(box.offsetHeight);
+    registration.current = added;
     return () => {
-      observer?.disconnect();
-      registration.remove();
+      registration.current = null;
+      added.remove();
     };
-  }, [visible]);
-  return <div ref={box}>{children}</div>;
+  }, [visible, box]);
+  useSizeObserver(box, (element) => registration.current?.set(element.offsetHeight));
+  return <div ref={setBox}>{children}</div>;
 }
