@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { useBrowser, newPhonePage, baseUrl, waitVisible, screenshot, E2E_DIR } from "./harness.mjs";
+import { useBrowser, newPhonePage, baseUrl, waitVisible, screenshot, stubOutsideHosts, E2E_DIR } from "./harness.mjs";
 
 const b = useBrowser(before, after);
 
@@ -20,23 +20,9 @@ function projectKey() {
  * A phone whose outside traffic never leaves the machine: the builder service's pings are
  * answered with `pingAnswer()` and recorded with its event reports; other hosts get 204.
  */
-async function phoneWithBuilderService(pingAnswer = () => ({})) {
+async function phoneWithBuilderService(pingAnswer) {
   const { context, page } = await newPhonePage(b.browser, { keepNetwork: true });
-  const pings = [];
-  const events = [];
-  const local = new URL(baseUrl()).host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === "/v3/ping/") {
-        pings.push(url);
-        return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(pingAnswer()) });
-      }
-      if (url.pathname === "/v3/event/") events.push(url);
-      return route.fulfill({ status: 204, body: "" });
-    },
-  );
+  const { pings, events } = await stubOutsideHosts(context, pingAnswer);
   return { context, page, pings, events };
 }
 
@@ -124,21 +110,11 @@ test("a ping answer with isEnabled false stops the interstitial", async () => {
 
 test("the system back closes a shown interstitial and leaves the pages below it alone", async () => {
   // The launch ping's interstitialDelay of 0 holds however early it answers.
-  const { context, page } = await newPhonePage(b.browser, { keepNetwork: true });
-  const local = new URL(baseUrl()).host;
-  let pinged = false;
-  await context.route(
-    (url) => url.host !== local,
-    async (route) => {
-      if (new URL(route.request().url()).pathname !== "/v3/ping/") return route.fulfill({ status: 204, body: "" });
-      pinged = true;
-      return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify({ interstitialDelay: 0 }) });
-    },
-  );
+  const { context, page, pings } = await phoneWithBuilderService(() => ({ interstitialDelay: 0 }));
   try {
     await page.goto(baseUrl());
     await answerStartupDialogs(page);
-    while (!pinged) await page.waitForTimeout(100);
+    while (pings.length === 0) await page.waitForTimeout(100);
     await page.waitForTimeout(300);
     await galleryTile(page).click();
     await testAd(page).waitFor({ state: "visible", timeout: 5000 });

@@ -125,21 +125,29 @@ export function assertNoPolicyViolations(violations) {
 }
 
 /**
- * Answers requests to hosts other than the local server, so nothing leaves the machine.
+ * Answers requests to hosts other than the local server, so nothing leaves the machine: the
+ * builder service's pings with `pingAnswer()`, everything else with 204. Answers the URLs of
+ * the pings and event reports, recorded as they come.
  * @param {BrowserContext} context
+ * @param {() => unknown} [pingAnswer]
  */
-export async function stubOutsideHosts(context) {
+export async function stubOutsideHosts(context, pingAnswer = () => ({})) {
+  const pings = [];
+  const events = [];
   const local = new URL(baseUrl()).host;
   await context.route(
     (url) => url.host !== local,
     (route) => {
       const url = new URL(route.request().url());
-      if (url.pathname.startsWith("/v3/ping/")) {
-        return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: "{}" });
+      if (url.pathname === "/v3/ping/") {
+        pings.push(url);
+        return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: JSON.stringify(pingAnswer()) });
       }
+      if (url.pathname === "/v3/event/") events.push(url);
       return route.fulfill({ status: 204, body: "" });
     },
   );
+  return { pings, events };
 }
 
 /**

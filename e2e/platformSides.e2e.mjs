@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
-import { E2E_DIR, baseUrl, closeInterstitialIfShown, dismissStartupDialogs, newPhonePage, openApp, useBrowser } from "./harness.mjs";
+import { E2E_DIR, baseUrl, closeInterstitialIfShown, dismissStartupDialogs, newPhonePage, openApp, stubOutsideHosts, useBrowser } from "./harness.mjs";
 
 const b = useBrowser(before, after);
 const pictureData = JSON.parse(readFileSync(join(E2E_DIR, "..", "src", "config", "pictureData.json"), "utf8"));
@@ -154,19 +154,8 @@ test("storage that throws: the app starts and opens the gallery with no uncaught
 
 test("a page opened in the background pings once, not on the 30-minute timer, and its first show is a return", async () => {
   const { context, page } = await newPhonePage(b.browser, { keepNetwork: true });
-  const pings = [];
-  const local = new URL(baseUrl()).host;
-  await context.route(
-    (url) => url.host !== local,
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === "/v3/ping/") {
-        pings.push(`l=${url.searchParams.get("l")} f=${url.searchParams.get("f")}`);
-        return route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: "{}" });
-      }
-      return route.fulfill({ status: 204, body: "" });
-    },
-  );
+  const { pings } = await stubOutsideHosts(context);
+  const flags = () => pings.map((url) => `l=${url.searchParams.get("l")} f=${url.searchParams.get("f")}`);
   try {
     await page.addInitScript(() => {
       window.__visibility = "hidden";
@@ -182,14 +171,14 @@ test("a page opened in the background pings once, not on the 30-minute timer, an
     await page.clock.fastForward("31:00");
     await page.clock.fastForward("31:00");
     await page.waitForTimeout(500);
-    assert.deepEqual(pings, ["l=1 f=0"], "no timed ping while hidden");
+    assert.deepEqual(flags(), ["l=1 f=0"], "no timed ping while hidden");
 
     await page.evaluate(() => {
       window.__visibility = "visible";
       document.dispatchEvent(new Event("visibilitychange"));
     });
     assert.ok(await waitForPings(page, pings, 2), "a ping on the first show");
-    assert.deepEqual(pings, ["l=1 f=0", "l=0 f=1"]);
+    assert.deepEqual(flags(), ["l=1 f=0", "l=0 f=1"]);
   } finally {
     await context.close();
   }

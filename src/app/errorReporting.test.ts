@@ -75,18 +75,24 @@ describe("options and scope", () => {
   });
 });
 
+/** The Sentry SDK set up as the app sets it up, on an in-memory transport. */
+async function sentryWithEveryReport() {
+  const sent = makeInMemorySentryTransport();
+  sentry = new SentryErrorReporting({ transport: sent.transport });
+  restore = setErrorReporting(sentry);
+  await initErrorReporting(
+    (options) => {
+      configureErrorReporting(config, options);
+      options.sampleRate = 1; // every report, so the test is not left to chance
+    },
+    () => {},
+  );
+  return sent;
+}
+
 describe("a report through the Sentry SDK", () => {
   it("carries the release, the user, the extras and the stack of the throw", async () => {
-    const sent = makeInMemorySentryTransport();
-    sentry = new SentryErrorReporting({ transport: sent.transport });
-    restore = setErrorReporting(sentry);
-    await initErrorReporting(
-      (options) => {
-        configureErrorReporting(config, options);
-        options.sampleRate = 1; // every report, so the test is not left to chance
-      },
-      () => {},
-    );
+    const sent = await sentryWithEveryReport();
     await applyReportingScope(config);
 
     function loadPictureInTimer(): never {
@@ -124,16 +130,7 @@ describe("a report through the Sentry SDK", () => {
       undefined,
     ],
   ])("%s", async (_name, event, frames) => {
-    const sent = makeInMemorySentryTransport();
-    sentry = new SentryErrorReporting({ transport: sent.transport });
-    restore = setErrorReporting(sentry);
-    await initErrorReporting(
-      (options) => {
-        configureErrorReporting(config, options);
-        options.sampleRate = 1;
-      },
-      () => {},
-    );
+    const sent = await sentryWithEveryReport();
     const target = new EventTarget();
     runInGuardedZone(() => {}, reportUncaughtError, target);
     target.dispatchEvent(event);

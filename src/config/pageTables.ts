@@ -18,6 +18,7 @@ import {
   type RouteEntry,
 } from "./PageConfig";
 import { textStyleFor } from "./fonts";
+import { iconGlyphs } from "./iconGlyphs";
 import { once } from "./once";
 import { developerName, developerSite } from "./settings";
 import { pageTheme } from "./themes";
@@ -39,7 +40,7 @@ export const photoGalleryPage = once(() => {
   const pictures = pictureCatalogue();
   return new PhotoGalleryPage({
     route: galleryRoute,
-    icon: fontAwesomeGlyph(0xf302),
+    icon: fontAwesomeGlyph(iconGlyphs.fontAwesomeSolid.images),
     title: "Photo gallery",
     searchType: SearchType.none,
     keywords: galleryKeywords(pictures),
@@ -59,7 +60,7 @@ export const dashboardPage = once(
   () =>
     new DashboardPage({
       route: dashboardRoute,
-      icon: fontAwesomeGlyph(0xf00a),
+      icon: fontAwesomeGlyph(iconGlyphs.fontAwesomeSolid.th),
       title: "Dashboard",
       searchType: SearchType.none,
       keywords: none,
@@ -77,7 +78,7 @@ export const aboutPage = once(
   () =>
     new AboutPage({
       route: aboutRoute,
-      icon: fontAwesomeGlyph(0xf129),
+      icon: fontAwesomeGlyph(iconGlyphs.fontAwesomeSolid.info),
       title: "About",
       searchType: SearchType.none,
       keywords: none,

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { StateError } from "../platform/errors";
+import { useSizeObserver } from "../platform/useSizeObserver";
 import type { CropController } from "./CropController";
 import { initialCropArea, moveCropArea, resizeCropArea, type PixelSize } from "./cropGeometry";
 import { cropImage, type PixelRect } from "./cropImage";
@@ -55,15 +56,7 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
     latest.current.onShown?.();
   }, [area]);
 
-  useEffect(() => {
-    if (!view) return;
-    const measure = () => setBox({ width: view.clientWidth, height: view.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(view);
-    return () => observer.disconnect();
-  }, [view]);
+  useSizeObserver(view, (element) => setBox({ width: element.clientWidth, height: element.clientHeight }));
 
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { materialFontCodePoint } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { PhotoGalleryPage } from "../config/PageConfig";
@@ -62,7 +62,7 @@ describe("GalleryScreen", () => {
     const broken = elementAt(page.pictures.pictures, 1);
     await show(page, (a) => a.platform.images.fail(assetUrl(gridRenditionPath(broken.image))));
     const tile = within(grid()).getByRole("button", { name: broken.title });
-    expect(tile).toHaveTextContent(String.fromCodePoint(materialFontCodePoint(0xe237)));
+    expect(tile).toHaveTextContent(String.fromCodePoint(iconGlyphs.material.error));
   });
 
   it("a tap on a tile opens the pager on that picture", async () => {

@@ -6,6 +6,7 @@ import type { Swiper as SwiperClass } from "swiper/types";
 import "swiper/css";
 import "swiper/css/zoom";
 import { MaterialIcon } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import type { Picture } from "../config/Picture";
 import { assetUrl } from "../platform/assets";
 import type { PixelSize } from "./cropGeometry";
@@ -193,7 +194,7 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
         />
       )}
       {holdsPicture && !size && !failed && <CircularProgress sx={{ position: "absolute" }} aria-label={`Loading ${picture.title}`} />}
-      {failed && <MaterialIcon codePoint={0xe237} color="#9e9e9e" />}
+      {failed && <MaterialIcon codePoint={iconGlyphs.material.error} color="#9e9e9e" />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { MaterialIcon } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import type { Picture } from "../config/Picture";
 import { gridRenditionPath } from "../config/renditions";
 import { assetUrl } from "../platform/assets";
@@ -13,7 +14,7 @@ import { GridScrollRoot } from "./GridScrollRoot";
 import { PictureRetry } from "./PictureRetry";
 import { thicknessFor } from "./progressStroke";
 
-const brokenImage = 0xe237;
+const brokenImage = iconGlyphs.material.error;
 const fadeMs = 250;
 const indicatorSize = 40;
 /** Tiles this far outside the viewport (in viewport heights) load, and keep their decoded picture. */

@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { materialFontCodePoint } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { setWallpaperDialogRoute } from "./SetWallpaperDialog";
 import { WallpaperLocation } from "./WallpaperLocation";
@@ -25,13 +25,13 @@ async function openDialog() {
 
 describe("SetWallpaperDialog", () => {
   it.each([
-    ["Home screen", 58136, WallpaperLocation.homeScreen],
-    ["Lock screen", 58286, WallpaperLocation.lockScreen],
-    ["Both", 58822, WallpaperLocation.both],
+    ["Home screen", iconGlyphs.material.home, WallpaperLocation.homeScreen],
+    ["Lock screen", iconGlyphs.material.lock, WallpaperLocation.lockScreen],
+    ["Both", iconGlyphs.material.smartphone, WallpaperLocation.both],
   ])("the entry %s with its glyph answers its location", async (text, codePoint, location) => {
     const { dialog, popped } = await openDialog();
     const entry = within(dialog).getByRole("button", { name: new RegExp(text) });
-    expect(entry).toHaveTextContent(String.fromCodePoint(materialFontCodePoint(codePoint)) + text);
+    expect(entry).toHaveTextContent(String.fromCodePoint(codePoint) + text);
     await userEvent.click(entry);
     expect(await popped).toBe(location);
     expect(screen.queryByRole("dialog")).toBeNull();

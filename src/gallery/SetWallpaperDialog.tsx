@@ -4,14 +4,15 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { MaterialIcon } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { WallpaperLocation } from "./WallpaperLocation";
 
 const entries = [
-  { text: "Home screen", codePoint: 58136, location: WallpaperLocation.homeScreen },
-  { text: "Lock screen", codePoint: 58286, location: WallpaperLocation.lockScreen },
-  { text: "Both", codePoint: 58822, location: WallpaperLocation.both },
+  { text: "Home screen", codePoint: iconGlyphs.material.home, location: WallpaperLocation.homeScreen },
+  { text: "Lock screen", codePoint: iconGlyphs.material.lock, location: WallpaperLocation.lockScreen },
+  { text: "Both", codePoint: iconGlyphs.material.smartphone, location: WallpaperLocation.both },
 ] as const;
 
 /** Asks where the wallpaper goes; a tap outside or a back request closes it without a choice. */

@@ -7,14 +7,15 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { FontAwesomeIcon, MaterialIcon } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { FormatException } from "../platform/errors";
 import type { CropController } from "./CropController";
 import { CropView } from "./CropView";
 import type { WallpaperPrepareCubit } from "./WallpaperPrepareCubit";
 
-const closeIcon = 57706;
-const cropIcon = 57763;
-const handleIcon = 62264;
+const closeIcon = iconGlyphs.material.close;
+const cropIcon = iconGlyphs.material.crop;
+const handleIcon = iconGlyphs.fontAwesomeSolid["arrows-alt-v"];
 /** Black with alpha 200 of 255. */
 const bandColour = "rgba(0, 0, 0, 0.784)";
 /** The band under the crop view, which holds the crop button. */

@@ -9,6 +9,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { MaterialIcon } from "../ui/iconFonts";
+import { iconGlyphs } from "../config/iconGlyphs";
 import type { PageConfig } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
 import { rootBundle } from "../platform/assets";
@@ -35,11 +36,11 @@ import { PrepareBusy, PrepareCrop, PrepareError, PrepareFileReady } from "./Wall
 import { WallpaperSetterCubit } from "./WallpaperSetterCubit";
 import { SetterFailure, SetterSuccess } from "./WallpaperSetterState";
 
-const zoomIcon = 59135;
-const shareIcon = 58771;
-const wallpaperIcon = 59082;
+const zoomIcon = iconGlyphs.material.zoom_out_map;
+const shareIcon = iconGlyphs.material.share;
+const wallpaperIcon = iconGlyphs.material.wallpaper;
 // The shipped font's arrow_back, as on the app's other back controls.
-const backIcon = 0xe5c4;
+const backIcon = iconGlyphs.material.arrow_back;
 const snackbarMs = 4000;
 const buttonMargin = 16;
 

@@ -1,3 +1,5 @@
+import { wallpaperErrorText } from "./callWallpaperChannel";
+
 export type WallpaperSetterState = SetterIdle | SetterBusy | SetterSuccess | SetterFailure;
 
 export class SetterIdle {
@@ -13,5 +15,5 @@ export class SetterSuccess {
 }
 
 export class SetterFailure {
-  readonly message = "There was an error.";
+  readonly message = wallpaperErrorText;
 }

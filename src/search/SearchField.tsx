@@ -3,13 +3,11 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { MaterialIcon } from "../ui/iconFonts";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { SearchFieldClosed } from "./SearchFieldHolder";
 import { SearchFieldScope } from "./searchScopes";
-
-const ARROW_BACK = 57491;
-const SEARCH_GO = 58727;
 
 export interface SearchFieldProps {
   /** Reports a query to the search results holder. */
@@ -47,7 +45,7 @@ export function SearchField({ searchCallback }: SearchFieldProps): ReactNode {
           holder.add("close");
         }}
       >
-        <MaterialIcon codePoint={ARROW_BACK} style={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+        <MaterialIcon codePoint={iconGlyphs.material.arrow_back_ios} style={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
       </IconButton>
       <InputBase
         inputRef={(element: HTMLInputElement | null) => holder.focus.attach(element)}
@@ -71,7 +69,7 @@ export function SearchField({ searchCallback }: SearchFieldProps): ReactNode {
           holder.add("close");
         }}
       >
-        <MaterialIcon codePoint={SEARCH_GO} />
+        <MaterialIcon codePoint={iconGlyphs.material.search} />
       </IconButton>
     </Box>
   );

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useBackHandler } from "../platform/navigator/useBackHandler";
 import { useHolderState } from "../platform/state/useHolderState";
+import { useSizeObserver } from "../platform/useSizeObserver";
 import { SearchField } from "./SearchField";
 import { SearchFieldOpen } from "./SearchFieldHolder";
 import { SearchFieldScope } from "./searchScopes";
@@ -28,21 +29,12 @@ export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarPro
   });
 
   // As wide as the app's screen, which on a wide display is narrower than the window.
-  const row = useRef<HTMLDivElement>(null);
+  const [row, setRow] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useSizeObserver(row, (element) => setWidth(element.clientWidth));
 
   return (
-    <Box ref={row} sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start", pointerEvents: open ? "auto" : "none" }}>
+    <Box ref={setRow} sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start", pointerEvents: open ? "auto" : "none" }}>
       <AnimatedToggle
         visible={open}
         child={

@@ -4,11 +4,11 @@ import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useNavigator } from "../platform/navigator/RouteScope";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { aboutRoute } from "../config/pageTables";
 import { MaterialIcon } from "./iconFonts";
 import { HeaderIconButton } from "./HeaderIconButton";
 
-const ABOUT_ICON = 58173;
 const DEFAULT_ICON_SIZE = 24;
 
 /** The entry of a header action in the header bar's overflow list. */
@@ -44,7 +44,7 @@ function AboutButton(): ReactNode {
   const navigator = useNavigator();
   return (
     <HeaderIconButton aria-label="About" sx={{ p: 1 }} onClick={() => openAbout(navigator)}>
-      <MaterialIcon codePoint={ABOUT_ICON} />
+      <MaterialIcon codePoint={iconGlyphs.material.info} />
     </HeaderIconButton>
   );
 }
@@ -71,7 +71,7 @@ export function AboutRow(): ReactNode {
           color: theme.palette.action.active ?? theme.palette.text.primary,
         })}
       >
-        <MaterialIcon codePoint={ABOUT_ICON} />
+        <MaterialIcon codePoint={iconGlyphs.material.info} />
       </ListItemIcon>
       <ListItemText primary="About" />
     </ListItemButton>

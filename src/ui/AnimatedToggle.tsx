@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AnimationController } from "../platform/AnimationController";
 import { cubicCurve } from "../platform/cubicCurve";
+import { useSizeObserver } from "../platform/useSizeObserver";
 
 export const toggleDurationMs = 400;
 const toggleCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);
@@ -18,7 +19,7 @@ export function AnimatedToggle({ child, visible }: AnimatedToggleProps) {
   const [controller] = useState(() => new AnimationController({ durationMs: toggleDurationMs }));
   const [factor, setFactor] = useState(() => toggleCurve(controller.value));
   const [childWidth, setChildWidth] = useState(0);
-  const inner = useRef<HTMLDivElement>(null);
+  const [inner, setInner] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const off = controller.addListener((value) => setFactor(toggleCurve(value)));
@@ -33,16 +34,7 @@ export function AnimatedToggle({ child, visible }: AnimatedToggleProps) {
     else controller.reverse();
   }, [controller, visible]);
 
-  useLayoutEffect(() => {
-    const element = inner.current;
-    if (!element) return;
-    const measure = () => setChildWidth(element.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useSizeObserver(inner, (element) => setChildWidth(element.offsetWidth));
 
   // Shown (and focusable) from the moment it is asked to grow, hidden once it has shrunk away.
   const hidden = factor <= 0 && !visible;
@@ -52,7 +44,7 @@ export function AnimatedToggle({ child, visible }: AnimatedToggleProps) {
       aria-hidden={hidden || undefined}
       style={{ overflow: "hidden", width: childWidth * factor, visibility: hidden ? "hidden" : undefined }}
     >
-      <div ref={inner} style={{ width: "max-content" }}>
+      <div ref={setInner} style={{ width: "max-content" }}>
         {child}
       </div>
     </div>

@@ -1,13 +1,10 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
+import { iconGlyphs } from "../config/iconGlyphs";
 import { MaterialIcon } from "./iconFonts";
 import { ScaffoldDrawerScope } from "./ScaffoldDrawerScope";
 import { HeaderIconButton } from "./HeaderIconButton";
-
-// Glyphs of the shipped "Material Icons" font: menu, arrow_back.
-const MENU = 0xe5d2;
-const ARROW_BACK = 0xe5c4;
 
 /** Every leading style but "none" shows the automatic leading control. */
 export function showsLeading(leadingStyle: string): boolean {
@@ -26,14 +23,14 @@ export function LeadingControl(): ReactNode {
   if (openDrawer) {
     return (
       <HeaderIconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
-        <MaterialIcon codePoint={MENU} />
+        <MaterialIcon codePoint={iconGlyphs.material.menu} />
       </HeaderIconButton>
     );
   }
   if (navigator.routes.indexOf(route) > 0) {
     return (
       <HeaderIconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <MaterialIcon codePoint={ARROW_BACK} style={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+        <MaterialIcon codePoint={iconGlyphs.material.arrow_back} style={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
       </HeaderIconButton>
     );
   }

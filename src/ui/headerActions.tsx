@@ -6,12 +6,11 @@ import type { NavigatorState } from "../platform/navigator/NavigatorState";
 import { useOverlayContainer } from "../platform/navigator/OverlayContainer";
 import { PopupRoute } from "../platform/navigator/PopupRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
+import { iconGlyphs } from "../config/iconGlyphs";
 import type { HeaderAction, HeaderOverflowEntry } from "./AboutAction";
 import { MaterialIcon } from "./iconFonts";
 import { HeaderIconButton } from "./HeaderIconButton";
 
-// more_vert of the shipped "Material Icons" font.
-const MORE_VERT = 0xe5d4;
 const MENU_OFFSET_DOWN = 50;
 
 export interface HeaderActionsProps {
@@ -49,7 +48,7 @@ function OverflowButton({ entries, pageNavigator }: { entries: readonly HeaderOv
   };
   return (
     <HeaderIconButton aria-label="Show menu" color="inherit" onClick={(event) => void open(event.currentTarget)}>
-      <MaterialIcon codePoint={MORE_VERT} />
+      <MaterialIcon codePoint={iconGlyphs.material.more_vert} />
     </HeaderIconButton>
   );
 }

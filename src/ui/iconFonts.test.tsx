@@ -5,7 +5,7 @@ import { appTheme } from "../config/themes";
 
 describe("icon glyphs", () => {
   it.each([
-    ["MaterialIcon", MaterialIcon, 58173, 0xe88e, '"Material Icons"', "400"],
+    ["MaterialIcon", MaterialIcon, 0xe88e, 0xe88e, '"Material Icons"', "400"],
     ["FontAwesomeIcon", FontAwesomeIcon, 0xf302, 0xf302, '"Font Awesome 5 Free"', "900"],
   ] as const)("%s draws its glyph by code point, hidden from assistive technology", (_name, Icon, codePoint, drawn, family, weight) => {
     const { container } = render(

@@ -44,33 +44,9 @@ function Glyph({ codePoint, size, color, style, fontFamily, fontWeight }: GlyphP
   );
 }
 
-// The configuration names Material glyphs by the code points of the toolkit's "MaterialIcons"
-// font; the shipped "Material Icons" font numbers the same glyphs differently.
-const materialFontCodePoints: ReadonlyMap<number, number> = new Map([
-  [0xe33d, 0xe88e], // info
-  [0xe093, 0xe5e0], // arrow_back_ios
-  [0xe567, 0xe8b6], // search
-  [0xe237, 0xe000], // error
-  [0xe6ff, 0xe56b], // zoom_out_map
-  [0xe593, 0xe80d], // share
-  [0xe6ca, 0xe1bc], // wallpaper
-  [0xe16a, 0xe5cd], // close
-  [0xe1a3, 0xe3be], // crop
-  [0xe318, 0xe88a], // home
-  [0xe3ae, 0xe897], // lock
-  [0xe5c6, 0xe32c], // smartphone
-]);
-
-/** The shipped font's code point for a "MaterialIcons" code point (unchanged when it is not in the table). */
-export function materialFontCodePoint(codePoint: number): number {
-  return materialFontCodePoints.get(codePoint) ?? codePoint;
-}
-
-/** A glyph of the "MaterialIcons" font by code point. */
+/** A glyph of the shipped "Material Icons" font by code point (see `iconGlyphs`). */
 export function MaterialIcon(props: GlyphProps) {
-  return (
-    <Glyph {...props} codePoint={materialFontCodePoint(props.codePoint)} fontFamily={fontFamilies.MaterialIcons} fontWeight={400} />
-  );
+  return <Glyph {...props} fontFamily={fontFamilies.MaterialIcons} fontWeight={400} />;
 }
 
 /** A glyph of the "FontAwesome5_Solid" font (Font Awesome 5 Free, solid) by code point. */

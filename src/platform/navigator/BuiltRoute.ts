@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Route, type RouteSettings } from "./Route";
 
 export interface BuiltRouteOptions extends RouteSettings {
+  /** Makes the route's view; called once per route. Return an element; do not call hooks here. */
   builder: () => ReactNode;
 }
 

@@ -1,11 +1,10 @@
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
-import { BuiltRoute } from "./BuiltRoute";
-import type { RouteSettings } from "./Route";
+import { BuiltRoute, type BuiltRouteOptions } from "./BuiltRoute";
 import { useOverlayContainer } from "./OverlayContainer";
 import { useNavigator, useRoute } from "./RouteScope";
 
-export interface DialogRouteOptions extends RouteSettings {
+export interface DialogRouteOptions extends BuiltRouteOptions {
   /**
    * The dialog's inside (`DialogTitle`, `DialogContent`, `DialogActions`); the title names the
    * dialog. Called once per route; return an element, do not call hooks here.

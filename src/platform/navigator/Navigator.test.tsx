@@ -325,7 +325,7 @@ describe("containment", () => {
     const page = view.container.querySelector('[data-route="/broken"]') as HTMLElement;
     expect(within(page).getByRole("button", { name: "Try again" })).toBeInTheDocument();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
 
     broken = false;
     fireEvent.click(within(page).getByRole("button", { name: "Try again" }));
@@ -362,41 +362,37 @@ describe("settling", () => {
     Reflect.deleteProperty(document, "startViewTransition");
   });
 
-  it("takes no pointer input for a moment after each push or pop, then takes it again", () => {
+  it("after a tap, takes no pointer input until the tap has settled, however often the stack changes", () => {
     vi.useFakeTimers();
     const { nav, view } = show();
-    expect(shield(view)).toBeNull();
+    fireEvent.pointerUp(document.body);
     act(() => void nav.pushNamed("/gallery"));
     expect(shield(view)).not.toBeNull();
-    act(() => void vi.advanceTimersByTime(SETTLE_MS - 100));
+    act(() => void vi.advanceTimersByTime(100));
     act(() => void nav.pop());
-    act(() => void vi.advanceTimersByTime(SETTLE_MS - 1));
+    act(() => void vi.advanceTimersByTime(SETTLE_MS - 101));
     expect(shield(view)).not.toBeNull();
     act(() => void vi.advanceTimersByTime(1));
     expect(shield(view)).toBeNull();
 
+    fireEvent.pointerDown(document.body);
     act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Notice</DialogTitle> })));
     expect(shield(view)).not.toBeNull();
     act(() => void vi.advanceTimersByTime(SETTLE_MS));
     expect(shield(view)).toBeNull();
   });
 
-  it("waits for a longer view transition to finish", async () => {
+  it.each([
+    ["no tap at all", () => {}],
+    ["a tap that has settled", () => {
+      fireEvent.pointerUp(document.body);
+      vi.advanceTimersByTime(SETTLE_MS);
+    }],
+  ])("a route that opens after %s takes taps at once", (_name, before) => {
     vi.useFakeTimers();
-    let finish = () => {};
-    Object.defineProperty(document, "startViewTransition", {
-      configurable: true,
-      value: (update: () => void) => {
-        update();
-        const finished = new Promise<void>((resolve) => (finish = resolve));
-        return { ready: Promise.resolve(), finished, updateCallbackDone: Promise.resolve() };
-      },
-    });
     const { nav, view } = show();
+    act(before);
     act(() => void nav.pushNamed("/gallery"));
-    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS * 2));
-    expect(shield(view)).not.toBeNull();
-    await act(async () => finish());
     expect(shield(view)).toBeNull();
   });
 });

@@ -36,10 +36,10 @@ export interface NavigatorProps {
 const enterAnimation = "navigator-page-enter";
 const enterMs = 200;
 /**
- * After each change of the stack the navigator takes no pointer input for this long (longer
- * while a view transition runs): the second tap of a double tap that opened or closed a route
- * must not reach the route that appears or is uncovered under the finger. Covers the page
- * fade-in, a view transition and MUI's dialog and drawer entrances.
+ * A change of the stack soon after a tap makes the navigator take no pointer input until this
+ * long after that tap: the second tap of a double tap that opened or closed a route must not
+ * reach the route that appears or is uncovered under the finger. A route that opens later (after
+ * a load, an ad, or the grid's wait for a second tap) takes taps at once.
  */
 export const SETTLE_MS = 300;
 /** Above MUI's modals (1300), below its snackbars (1400). */
@@ -86,17 +86,18 @@ export function Navigator(props: NavigatorProps): ReactNode {
     let transitionPending = false;
 
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    let waitingForTimer = false;
-    let transitionsRunning = 0;
-    const updateSettling = () => setSettling(waitingForTimer || transitionsRunning > 0);
+    let lastPointerAt = Number.NEGATIVE_INFINITY;
+    const notePointer = () => {
+      lastPointerAt = Date.now();
+    };
+    window.addEventListener("pointerdown", notePointer, true);
+    window.addEventListener("pointerup", notePointer, true);
     const unsettle = () => {
+      const remaining = lastPointerAt + SETTLE_MS - Date.now();
+      if (remaining <= 0) return;
       clearTimeout(settleTimer);
-      waitingForTimer = true;
-      updateSettling();
-      settleTimer = setTimeout(() => {
-        waitingForTimer = false;
-        updateSettling();
-      }, SETTLE_MS);
+      setSettling(true);
+      settleTimer = setTimeout(() => setSettling(false), remaining);
     };
 
     const show = () => {
@@ -110,13 +111,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
           flushSync(() => setShown((lastShown = state.routes)));
         });
         transition.ready.catch(() => undefined);
-        transitionsRunning++;
-        transition.finished
-          .catch(() => undefined)
-          .finally(() => {
-            transitionsRunning--;
-            updateSettling();
-          });
+        transition.finished.catch(() => undefined);
         transition.updateCallbackDone.catch((error) => reportError(latest.current, error));
         return;
       }
@@ -145,6 +140,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
     return () => {
       clearTimeout(settleTimer);
+      window.removeEventListener("pointerdown", notePointer, true);
+      window.removeEventListener("pointerup", notePointer, true);
       unsubscribe();
       history?.stop();
       state.detach();

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useIsRouteVisible } from "../navigator/RouteScope";
+import { useSizeObserver } from "../useSizeObserver";
 import { snackbarBottomInset } from "./snackbarBottomInset";
 
 export interface SnackbarBottomAreaProps {
@@ -13,28 +14,23 @@ export interface SnackbarBottomAreaProps {
  * above this area's height and its clearance.
  */
 export function SnackbarBottomArea({ children, clearance = 0 }: SnackbarBottomAreaProps): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const visible = useIsRouteVisible();
   const latestClearance = useRef(clearance);
   const registration = useRef<ReturnType<typeof snackbarBottomInset.add> | null>(null);
   useLayoutEffect(() => {
-    const element = box.current;
-    if (!visible || !element) return;
-    const height = () => element.offsetHeight + latestClearance.current;
-    const added = snackbarBottomInset.add(height());
+    if (!visible || !box) return;
+    const added = snackbarBottomInset.add(box.offsetHeight + latestClearance.current);
     registration.current = added;
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => added.set(height())) : null;
-    observer?.observe(element);
     return () => {
-      observer?.disconnect();
-      added.remove();
       registration.current = null;
+      added.remove();
     };
-  }, [visible]);
+  }, [visible, box]);
+  useSizeObserver(box, (element) => registration.current?.set(element.offsetHeight + latestClearance.current));
   useLayoutEffect(() => {
     latestClearance.current = clearance;
-    const element = box.current;
-    if (element) registration.current?.set(element.offsetHeight + clearance);
-  }, [clearance]);
-  return <div ref={box}>{children}</div>;
+    if (box) registration.current?.set(box.offsetHeight + clearance);
+  }, [clearance, box]);
+  return <div ref={setBox}>{children}</div>;
 }
