@@ -2,13 +2,14 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
-import { memo, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useSyncExternalStore } from "react";
 import { ErrorRetryView } from "../ui/ErrorRetryView";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import { PageScaffold } from "../ui/PageScaffold";
 import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderState } from "../platform/state/useHolderState";
+import { useOwned } from "../platform/state/useOwned";
 import { GalleryCubit } from "./GalleryCubit";
 import { GalleryDataSource } from "./GalleryDataSource";
 import { GalleryScrollController } from "./GalleryScrollController";
@@ -29,6 +30,11 @@ import { useGalleryStateListener } from "./useGalleryStateListener";
 
 const GalleryCubitScope = createHolderContext<GalleryCubit>("GalleryCubit");
 
+function closeScreen({ gallery, scrollController }: { gallery: GalleryCubit; scrollController: GalleryScrollController }): void {
+  void gallery.closeGallery();
+  scrollController.dispose();
+}
+
 /** The gallery holder of the screen above. */
 export const useGalleryCubit = GalleryCubitScope.useHolder;
 
@@ -41,7 +47,7 @@ export interface GalleryScreenProps {
  * again when the width of the window changes (a turn of the phone), not by its own states.
  */
 export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreenProps) {
-  const [screen] = useState(() => {
+  const screen = useOwned(() => {
     const scrollController = new GalleryScrollController();
     const gallery = new GalleryCubit(new GalleryDataSource(page.pictures));
     scrollController.addListener(() => {
@@ -51,20 +57,13 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
       }
     });
     return { scrollController, gallery };
-  });
+  }, closeScreen);
   const { gallery, scrollController } = screen;
   useWindowWidth();
 
   useEffect(() => {
     void gallery.loadGallery();
   });
-  useEffect(
-    () => () => {
-      void gallery.closeGallery();
-      scrollController.dispose();
-    },
-    [gallery, scrollController],
-  );
 
   return (
     <PageScaffold page={page}>
