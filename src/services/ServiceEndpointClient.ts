@@ -20,7 +20,6 @@ const repingDelayMs = 30 * 60 * 1000;
  * each ping, and keeps the remote ad settings of the answers.
  */
 export class ServiceEndpointClient {
-  readonly http: HttpClient = httpClient();
   readonly pingPath = "/v3/ping/";
   readonly reportPath = "/v3/event/";
   readonly splashDelays = new SplashDelayStream();
@@ -32,12 +31,18 @@ export class ServiceEndpointClient {
   readonly networkSwitches = new Map<string, boolean>();
   readonly endpoint: ServiceEndpoint;
   #inBackground = false;
+  #http: HttpClient | null = null;
   #removeLifecycleObserver: (() => void) | null = null;
   #disposed = false;
 
   constructor(interstitialManager: InterstitialInterval, endpoint: ServiceEndpoint) {
     this.interstitialManager = interstitialManager;
     this.endpoint = endpoint;
+  }
+
+  /** The platform's HTTP client, looked up on first use and kept. */
+  get http(): HttpClient {
+    return (this.#http ??= httpClient());
   }
 
   /** Watches the app's lifecycle and starts the launch ping without waiting for it. */
