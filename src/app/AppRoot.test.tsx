@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, within, type RenderResult } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { PlatformException } from "../platform/errors";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
@@ -86,6 +87,14 @@ describe("AppRoot", () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+
+  it("under StrictMode a page's own holders survive the remount: the gallery opens with its pictures", async () => {
+    platform.keyValue.put("launchNoticeShown", { type: "bool", value: true });
+    renderRoot();
+    await userEvent.click(await screen.findByRole("button", { name: "Photo gallery" }));
+    const grid = await screen.findByRole("list", { name: "Pictures" });
+    expect(within(grid).getAllByRole("button").length).toBeGreaterThan(0);
   });
 
   it("keeps the splash-delay stream open through StrictMode's remount and closes it when the root leaves", async () => {
