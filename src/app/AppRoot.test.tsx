@@ -95,7 +95,8 @@ describe("AppRoot", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Photo gallery" }));
     const grid = await screen.findByRole("list", { name: "Pictures" });
     expect(within(grid).getAllByRole("button").length).toBeGreaterThan(0);
-  });
+    // The whole app and a grid of every picture: slow in jsdom while other files run beside it.
+  }, 20_000);
 
   it("keeps the splash-delay stream open through StrictMode's remount and closes it when the root leaves", async () => {
     const { unmount } = renderRoot();
