@@ -149,8 +149,14 @@ test("header buttons take taps over 48 x 48, and the hairlines are drawn at thei
   await withPhone({}, async (page) => {
     const bar = header(page);
     await bar.getByText("Dashboard", { exact: true }).waitFor();
-    // Right after a route change the navigator takes no taps for a moment.
-    const settled = () => page.locator("[data-navigator-settling]").waitFor({ state: "detached" });
+    // Right after a route change the navigator takes no taps for a moment, and a page transition
+    // draws snapshots over the page until it ends.
+    const settled = async () => {
+      await page.locator("[data-navigator-settling]").waitFor({ state: "detached" });
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+      );
+    };
     const touchArea = async (button) => {
       await settled();
       return button.evaluate((element) => {

@@ -1,26 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, within, type RenderResult } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
 import { PlatformException } from "../platform/errors";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
-import { PackageSettingsHolder } from "../services/settingsStore";
-import { AppRoot, PAGE_ERROR_TITLE } from "./AppRoot";
+import { PAGE_ERROR_TITLE } from "./AppRoot";
+import { createAppServices, type AppServices } from "./AppServices";
 import { AppState } from "./AppState";
 import { AppConfig, buildAppConfig } from "../config/AppConfig";
 import { AboutPage, DashboardRouteEntry, type DashboardPage } from "../config/PageConfig";
+import { startApp } from "./startup";
 
 const config = buildAppConfig();
 const DASHBOARD = "/dashboard_1674899884_b4053a50b4";
 
 let platform: FakePlatform;
+let services: AppServices;
 beforeEach(() => {
   platform = installFakePlatform();
 });
-afterEach(() => platform.restore());
+afterEach(() => {
+  services.endpointClient.dispose();
+  platform.restore();
+});
 
-function renderRoot(holder = new PackageSettingsHolder()) {
-  const view = render(<AppRoot config={config} appState={AppState.create()} packageSettingsHolder={holder} />);
-  return { ...view, holder };
+/** The app as the start-up road attaches it once the providers start-up is done, under StrictMode. */
+function renderRoot(appConfig = config): RenderResult & { holder: AppServices["packageSettings"] } {
+  services = createAppServices(appConfig);
+  let view: RenderResult | undefined;
+  startApp(appConfig, AppState.create(), services, {
+    runProvidersStartup: async () => {},
+    attachRootView: (root) => void (view = render(<StrictMode>{root}</StrictMode>)),
+    launchAnalytics: () => {},
+  });
+  if (!view) throw new Error("The root was not attached");
+  return { ...view, holder: services.packageSettings };
 }
+
+const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe("AppRoot", () => {
   it("shows the dashboard with title and locale, hands over the package settings and shows the notice over it", async () => {
@@ -32,10 +49,12 @@ describe("AppRoot", () => {
     expect(document.documentElement.lang).toBe("en-US");
   });
 
-  it("installs the orientation observer and the error reporter's breadcrumb observer", async () => {
+  it("installs the orientation observer and the error reporter's breadcrumb observer, each hearing the first page once", async () => {
     renderRoot();
     await screen.findByRole("dialog", { name: "Notice" });
-    expect(platform.systemChrome.requests[0]).toEqual(["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"]);
+    await settle(20);
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(platform.systemChrome.requests).toEqual([["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"]]);
     expect(platform.errorReporting.breadcrumbs).toEqual([
       { state: "didPush", from: null, to: DASHBOARD },
       { state: "didPush", from: DASHBOARD, to: null },
@@ -45,7 +64,7 @@ describe("AppRoot", () => {
   it("starts without a notice and without a report when the store cannot be loaded", async () => {
     platform.keyValue.loadError = new PlatformException("storage-unavailable", "storage disabled");
     const { container } = renderRoot();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle(50);
     expect(container.querySelector(`[data-route="${DASHBOARD}"]`)).not.toBeNull();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(platform.errorReporting.captured).toEqual([]);
@@ -56,19 +75,37 @@ describe("AppRoot", () => {
     assert(gallery && about, "the configuration has the gallery and About entries");
     const aboutAtDashboard = new AboutPage({ ...(about.page as AboutPage), route: DASHBOARD }) as unknown as DashboardPage;
     const broken = new AppConfig({ ...config, routes: [gallery, new DashboardRouteEntry(new Map(), aboutAtDashboard), about] });
-    const holder = new PackageSettingsHolder();
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      const { container } = render(<AppRoot config={broken} appState={AppState.create()} packageSettingsHolder={holder} />);
+      const { container, holder } = renderRoot(broken);
       const page = container.querySelector(`[data-route="${DASHBOARD}"]`) as HTMLElement;
       expect(within(page).getByRole("alert", { name: PAGE_ERROR_TITLE })).toBeInTheDocument();
       expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await settle(20);
       expect(platform.errorReporting.captured).toHaveLength(1);
       expect(platform.errorReporting.captured[0]?.error).toBeInstanceOf(TypeError);
       expect(holder.value).toBe(config.packageSettings);
     } finally {
       quiet.mockRestore();
     }
+  });
+
+  it("under StrictMode a page's own holders survive the remount: the gallery opens with its pictures", async () => {
+    platform.keyValue.put("launchNoticeShown", { type: "bool", value: true });
+    renderRoot();
+    await userEvent.click(await screen.findByRole("button", { name: "Photo gallery" }));
+    const grid = await screen.findByRole("list", { name: "Pictures" });
+    expect(within(grid).getAllByRole("button").length).toBeGreaterThan(0);
+    // The whole app and a grid of every picture: slow in jsdom while other files run beside it.
+  }, 20_000);
+
+  it("keeps the splash-delay stream open through StrictMode's remount and closes it when the root leaves", async () => {
+    const { unmount } = renderRoot();
+    await settle(0);
+    const stream = services.endpointClient.splashDelays;
+    expect(stream.isClosed).toBe(false);
+    unmount();
+    await settle(0);
+    expect(stream.isClosed).toBe(true);
   });
 });

@@ -1,18 +1,14 @@
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { navigationObserver } from "../platform/errorReporting";
-import { errorText, isAppException } from "../platform/errors";
-import { debugPrint } from "../platform/log";
 import { Navigator } from "../platform/navigator/Navigator";
-import { NavigatorKey } from "../platform/navigator/NavigatorKey";
+import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
 import type { NavigatorObserver } from "../platform/navigator/NavigatorObserver";
 import { SnackbarHost } from "../platform/snackbar/SnackbarHost";
-import { AdCoordinator } from "../services/AdCoordinator";
-import { showLaunchNoticeIfNeeded } from "../services/launchNotice";
-import { closeSplashDelayStream } from "../services/ServiceEndpointClient";
-import { PackageSettingsHolder } from "../services/settingsStore";
+import { BannerRegistryScope } from "../services/BannerRegistryScope";
+import type { AppServices } from "./AppServices";
 import type { AppState } from "./AppState";
 import type { AppConfig } from "../config/AppConfig";
 import { AppConfigProvider, useAppConfig } from "../config/AppConfigContext";
@@ -36,50 +32,41 @@ export interface AppRootProps {
   config: AppConfig;
   /** Kept for the app's lifetime; nothing reads it yet. */
   appState: AppState;
-  /** The process-wide holder unless a test gives its own. */
-  packageSettingsHolder?: PackageSettingsHolder;
+  /** The top-level navigator's key, made by the start-up road with the root. */
+  navigatorKey: NavigatorKey;
+  services: Pick<AppServices, "adCoordinator" | "bannerRegistry" | "endpointClient">;
 }
 
-// React renders a first mount again when it failed; the root's key and its two start steps must
-// survive that (a second hand-over of the package settings would hide the first failure), so
-// they are kept per AppState, of which there is one per process.
-const rootKeys = new WeakMap<AppState, NavigatorKey>();
-
-/** The root view: provides the configuration and the app-level holders, and builds the app. */
-export function AppRoot({ config, appState, packageSettingsHolder = PackageSettingsHolder.instance }: AppRootProps): ReactNode {
-  // Runs once, before the first build.
-  const [navigatorKey] = useState(() => {
-    const kept = rootKeys.get(appState);
-    if (kept) return kept;
-    const key = new NavigatorKey();
-    packageSettingsHolder.set(config.packageSettings);
-    startLaunchNoticeCheck(key);
-    rootKeys.set(appState, key);
-    return key;
-  });
-  useEffect(() => () => closeSplashDelayStream(), []);
+/** The root view: provides the configuration, the app's services and the app-level holders, and builds the app. */
+export function AppRoot({ config, navigatorKey, services }: AppRootProps): ReactNode {
+  const { splashDelays } = services.endpointClient;
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      // Closed only when the root really leaves: StrictMode's remount right after this cleanup keeps it open.
+      queueMicrotask(() => {
+        if (!live.current) splashDelays.close();
+      });
+    };
+  }, [splashDelays]);
 
   return (
     <AppConfigProvider value={config}>
-      <AdGateScope.Provider value={AdCoordinator.instance}>
-        <ScaffoldPartsScope.Provider value={scaffoldParts}>
-          <StatusHolderContext.Provider create={() => new StatusHolder()}>
-            <SecondaryHolderContext.Provider create={() => new SecondaryHolder()}>
-              <App navigatorKey={navigatorKey} />
-            </SecondaryHolderContext.Provider>
-          </StatusHolderContext.Provider>
-        </ScaffoldPartsScope.Provider>
+      <AdGateScope.Provider value={services.adCoordinator}>
+        <BannerRegistryScope.Provider value={services.bannerRegistry}>
+          <ScaffoldPartsScope.Provider value={scaffoldParts}>
+            <StatusHolderContext.Provider create={() => new StatusHolder()}>
+              <SecondaryHolderContext.Provider create={() => new SecondaryHolder()}>
+                <App navigatorKey={navigatorKey} />
+              </SecondaryHolderContext.Provider>
+            </StatusHolderContext.Provider>
+          </ScaffoldPartsScope.Provider>
+        </BannerRegistryScope.Provider>
       </AdGateScope.Provider>
     </AppConfigProvider>
   );
-}
-
-function startLaunchNoticeCheck(navigatorKey: NavigatorKey): void {
-  showLaunchNoticeIfNeeded(navigatorKey).catch((error: unknown) => {
-    // A store that cannot be loaded or written: no notice, nothing shown. Program errors go on to the zone.
-    if (!isAppException(error)) throw error;
-    debugPrint(errorText(error));
-  });
 }
 
 function reportNavigatorError(error: unknown): void {
@@ -95,11 +82,12 @@ function routeErrorView(retry: () => void): ReactNode {
 function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useAppConfig();
   const statusHolder = StatusHolderContext.useHolder();
-  const [observers] = useState<readonly NavigatorObserver[]>(() => [
-    new RouteOrientationObserver(statusHolder),
-    navigationObserver(),
-    new ScreenViewObserver(AdCoordinator.instance, pagesByRoute(config.routes)),
-  ]);
+  const adGate = AdGateScope.useValue();
+  // Made again only with a new holder (the provider's remount) or gate.
+  const observers = useMemo<readonly NavigatorObserver[]>(
+    () => [new RouteOrientationObserver(statusHolder), navigationObserver(), new ScreenViewObserver(adGate, pagesByRoute(config.routes))],
+    [statusHolder, adGate, config.routes],
+  );
   const routes = useMemo(() => buildRouteTable(config.routes), [config.routes]);
 
   useEffect(() => {

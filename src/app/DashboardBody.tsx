@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
 import { AnimationController } from "../platform/AnimationController";
+import { useOwned } from "../platform/state/useOwned";
 import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
 import { storedScrollPosition, useScrollPosition } from "../platform/ScrollPosition";
 import { useHolderListener } from "../platform/state/useHolderListener";
@@ -40,14 +41,11 @@ export function DashboardBody({ page, theme }: DashboardBodyProps): ReactNode {
   const showResults = !(useHolderState(resultsHolder) instanceof SearchIdle);
   const tiles = tilesOf(page, config);
 
-  const [controller] = useState(() => new AnimationController({ durationMs: headerAnimationMs }));
+  const controller = useOwned(() => new AnimationController({ durationMs: headerAnimationMs }), (owned) => owned.dispose());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const off = controller.addListener(rebuild);
-    return () => {
-      off();
-      controller.dispose();
-    };
+    return off;
   }, [controller]);
   useHolderListener(fieldHolder, (state) => {
     if (state instanceof SearchFieldOpen) controller.forward();

@@ -19,15 +19,23 @@ afterEach(() => undo.forEach((u) => u()));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe("the Firebase analytics switch read at creation", () => {
+describe("the Firebase analytics switch read at start", () => {
   it.each<[string, StoredValue | null, boolean]>([
     ["stored false", { type: "bool", value: false }, false],
     ["not stored", null, true],
   ])("follows the stored switch: %s", async (_name, stored, expected) => {
     if (stored) backend.put("FIREBASE_ANALYTICS_ENABLED", stored);
     const provider = new FirebaseAnalyticsProvider({});
+    provider.start();
     await settle();
     expect(provider.enabled).toBe(expected);
+  });
+
+  it("reads nothing until started", async () => {
+    backend.put("FIREBASE_ANALYTICS_ENABLED", { type: "bool", value: false });
+    const provider = new FirebaseAnalyticsProvider({});
+    await settle();
+    expect(provider.enabled).toBe(true);
   });
 
   // An unhandled rejection fails the test run, so settling is enough to see none escapes.
@@ -42,6 +50,7 @@ describe("the Firebase analytics switch read at creation", () => {
   ])("prints the error and stays enabled when the switch is %s", async (_name, seed, printed) => {
     seed(backend);
     const provider = new FirebaseAnalyticsProvider({});
+    provider.start();
     await settle();
     expect(provider.enabled).toBe(true);
     expect(output.printed.join("\n")).toContain(printed);

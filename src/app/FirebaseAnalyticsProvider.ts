@@ -1,5 +1,5 @@
 import { errorText, isAppException } from "../platform/errors";
-import { firebase, type FirebaseAnalyticsHandle } from "../platform/firebase";
+import type { FirebaseAnalyticsHandle } from "../platform/firebase";
 import { print } from "../platform/log";
 import type { AdManager } from "../services/AdCoordinator";
 import { isFirebaseAnalyticsEnabled } from "../services/analytics";
@@ -7,23 +7,15 @@ import type { PageConfig } from "../config/PageConfig";
 
 /** The Firebase analytics provider; a member of the ad coordinator's list. */
 export class FirebaseAnalyticsProvider implements AdManager {
-  static #instance: FirebaseAnalyticsProvider | null = null;
-
-  /**
-   * Created on first use; the stored switch is read then, without waiting for it. A switch
-   * that cannot be read (storage unavailable, a value of another type) is printed and the
-   * provider stays enabled.
-   */
-  static get instance(): FirebaseAnalyticsProvider {
-    return (FirebaseAnalyticsProvider.#instance ??= new FirebaseAnalyticsProvider(firebase().analytics()));
-  }
-
   enabled = true;
 
-  constructor(
-    readonly analytics: FirebaseAnalyticsHandle,
-    readSwitch: () => Promise<boolean> = isFirebaseAnalyticsEnabled,
-  ) {
+  constructor(readonly analytics: FirebaseAnalyticsHandle) {}
+
+  /**
+   * Starts reading the stored switch, without waiting for it. A switch that cannot be read
+   * (storage unavailable, a value of another type) is printed and the provider stays enabled.
+   */
+  start(readSwitch: () => Promise<boolean> = isFirebaseAnalyticsEnabled): void {
     void readSwitch().then(
       (enabled) => {
         this.enabled = enabled;

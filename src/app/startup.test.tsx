@@ -1,24 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ReactNode } from "react";
+import { act, useEffect, type ReactNode } from "react";
 import { elementAt } from "../platform/elementAt";
 import { PlatformException } from "../platform/errors";
 import { captureOutput, debugPrint, getDebugPrint, setDebugPrint } from "../platform/log";
 import { installFakePlatform, type FakePlatform } from "../platform/testing/installFakePlatform";
-import { AdCoordinator } from "../services/AdCoordinator";
+import { createAppServices, type AppServices } from "./AppServices";
 import { AppState } from "./AppState";
 import { buildAppConfig } from "../config/AppConfig";
 import { FirebaseAnalyticsProvider } from "./FirebaseAnalyticsProvider";
-import { runGuarded, type StartupSteps } from "./startup";
+import { attachRootView, runGuarded, type StartupSteps } from "./startup";
 
 const config = buildAppConfig();
 let platform: FakePlatform;
 let previousDebugPrint: (message: string) => void;
+let services: AppServices;
 
 beforeEach(() => {
   platform = installFakePlatform();
   previousDebugPrint = getDebugPrint();
+  services = createAppServices(config);
 });
 afterEach(() => {
+  services.endpointClient.dispose();
   setDebugPrint(previousDebugPrint);
   platform.restore();
 });
@@ -33,6 +36,7 @@ function fakeSteps(log: string[]) {
   });
   const attached: ReactNode[] = [];
   const firebaseJoinedAtAttach: boolean[] = [];
+  const settingsSetAtAttach: boolean[] = [];
   const steps: StartupSteps = {
     runProvidersStartup: () => {
       log.push("providers start-up");
@@ -41,11 +45,12 @@ function fakeSteps(log: string[]) {
     attachRootView: (view) => {
       log.push("attach");
       attached.push(view);
-      firebaseJoinedAtAttach.push(AdCoordinator.instance.managers.length > 0);
+      firebaseJoinedAtAttach.push(services.adCoordinator.managers.length > 0);
+      settingsSetAtAttach.push(services.packageSettings.isSet);
     },
     launchAnalytics: () => void log.push("launch analytics"),
   };
-  return { steps, attached, firebaseJoinedAtAttach, finish, fail };
+  return { steps, attached, firebaseJoinedAtAttach, settingsSetAtAttach, finish, fail };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,7 +61,7 @@ describe("the start-up road", () => {
     const road = fakeSteps(log);
     const out = captureOutput();
     try {
-      runGuarded(config, AppState.create(), road.steps);
+      runGuarded(config, AppState.create(), services, road.steps);
       // The app runner starts the providers start-up and returns at once.
       expect(log).toEqual(["init", "app runner", "providers start-up"]);
       debugPrint("silenced");
@@ -82,7 +87,10 @@ describe("the start-up road", () => {
       expect(log.slice(-2)).toEqual(["attach", "launch analytics"]);
       expect(platform.firebase.initializeCount).toBe(1);
       expect(road.firebaseJoinedAtAttach).toEqual([false]);
-      expect(AdCoordinator.instance.managers).toEqual([FirebaseAnalyticsProvider.instance]);
+      expect(services.adCoordinator.managers).toEqual([expect.any(FirebaseAnalyticsProvider)]);
+      // The root's set-up runs before it is attached.
+      expect(road.settingsSetAtAttach).toEqual([true]);
+      expect(services.packageSettings.value).toBe(config.packageSettings);
       expect(road.attached).toHaveLength(1);
       expect(platform.errorReporting.captured).toEqual([]);
       expect(out.debug).toEqual([]);
@@ -96,7 +104,7 @@ describe("the start-up road", () => {
     const road = fakeSteps(platform.errorReporting.steps);
     const out = captureOutput();
     try {
-      runGuarded(config, AppState.create(), road.steps);
+      runGuarded(config, AppState.create(), services, road.steps);
       road.finish();
       await settle();
     } finally {
@@ -109,8 +117,7 @@ describe("the start-up road", () => {
   it("reports a failed providers start-up and attaches the root view, without Firebase or the launch event", async () => {
     const log = platform.errorReporting.steps;
     const road = fakeSteps(log);
-    const managersBefore = AdCoordinator.instance.managers.length;
-    runGuarded(config, AppState.create(), road.steps);
+    runGuarded(config, AppState.create(), services, road.steps);
     const failure = new PlatformException("consent", "consent form crashed");
     road.fail(failure);
     await settle();
@@ -118,14 +125,15 @@ describe("the start-up road", () => {
     expect(road.attached).toHaveLength(1);
     expect(log.filter((step) => step === "attach" || step === "launch analytics")).toEqual(["attach"]);
     expect(platform.firebase.initializeCount).toBe(0);
-    expect(AdCoordinator.instance.managers).toHaveLength(managersBefore);
+    expect(services.adCoordinator.managers).toEqual([]);
+    expect(services.packageSettings.value).toBe(config.packageSettings);
   });
 
   it("starts the app when error reporting refuses to start, reports the failure and skips the scope", async () => {
     const refusal = new Error("Error reporting cannot start without a DSN.");
     platform.errorReporting.initFailure = refusal;
     const road = fakeSteps(platform.errorReporting.steps);
-    runGuarded(config, AppState.create(), road.steps);
+    runGuarded(config, AppState.create(), services, road.steps);
     road.finish();
     await settle();
     expect(platform.errorReporting.steps).toEqual(["init", "providers start-up", "attach", "launch analytics"]);
@@ -135,11 +143,34 @@ describe("the start-up road", () => {
 
 describe("FirebaseAnalyticsProvider", () => {
   it("starts enabled, follows the stored switch once read, and never takes an action over", async () => {
-    const provider = new FirebaseAnalyticsProvider({}, async () => false);
+    const provider = new FirebaseAnalyticsProvider({});
+    provider.start(async () => false);
     expect(provider.enabled).toBe(true);
     await vi.waitFor(() => expect(provider.enabled).toBe(false));
     const action = vi.fn();
     expect(await provider.showAdBeforeAction(elementAt(config.routes, 0).page, action)).toBe(false);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe("attachRootView", () => {
+  it("attaches the view under StrictMode, which runs a mount effect twice", async () => {
+    const container = document.body.appendChild(document.createElement("div"));
+    container.id = "root";
+    const setUps: string[] = [];
+    function Probe() {
+      useEffect(() => {
+        setUps.push("set up");
+        return () => void setUps.push("clean up");
+      }, []);
+      return <p>attached</p>;
+    }
+    try {
+      await act(async () => attachRootView(<Probe />));
+      expect(container).toHaveTextContent("attached");
+      expect(setUps).toEqual(["set up", "clean up", "set up"]);
+    } finally {
+      container.remove();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { FormatException } from "../platform/errors";
+import { elementAt } from "../platform/elementAt";
 import { buildAppConfig } from "./AppConfig";
 import { decodeBase64Text } from "./decodeBase64Text";
 
@@ -51,9 +52,9 @@ describe("buildAppConfig", () => {
     expect(adUnits[0]?.slice(-10)).toMatch(/^\d{10}$/);
   });
 
-  it("starts the ad slots unlinked and idle", () => {
-    expect(config.interstitialAds[0]).toMatchObject({ manager: null, loaded: false, loading: false, ad: null, lastLoadFailedAt: 0 });
-    expect(config.bannerAds[0]).toMatchObject({ registry: null });
+  it("carries only the ad units' configured ids; their run-time state belongs to the ad code", () => {
+    expect(Object.keys(elementAt(config.interstitialAds, 0))).toEqual(["adUnitId"]);
+    expect(Object.keys(elementAt(config.bannerAds, 0))).toEqual(["adUnitId"]);
   });
 
   it("keeps the signing key out of the endpoint's printed forms", () => {

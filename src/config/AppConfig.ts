@@ -26,25 +26,13 @@ export class ServiceEndpoint {
   }
 }
 
-/** One interstitial ad unit and its load state. The interstitial manager sets the run-time fields. */
+/** One configured interstitial ad unit; the interstitial manager keeps its load state. */
 export class InterstitialSlot {
-  /** The owning interstitial manager, linked once by the providers start-up. */
-  manager: unknown = null;
-  loaded = false;
-  loading = false;
-  /** The loaded ad, until it is shown. */
-  ad: unknown = null;
-  /** Milliseconds since the epoch of the last failed load; 0 when none failed. */
-  lastLoadFailedAt = 0;
-
   constructor(readonly adUnitId: string) {}
 }
 
-/** One banner ad unit. */
+/** One configured banner ad unit; the banner registry keeps its link. */
 export class BannerSlot {
-  /** The banner registry, linked once by the providers start-up. */
-  registry: unknown = null;
-
   constructor(readonly adUnitId: string) {}
 }
 

@@ -18,7 +18,7 @@ describe("useAppConfig", () => {
 
   it("fails clearly without a provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<AppName />)).toThrow(/needs an AppConfigProvider/);
+    expect(() => render(<AppName />)).toThrow("No AppConfig above this view");
     vi.restoreAllMocks();
   });
 });

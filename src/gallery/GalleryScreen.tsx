@@ -11,6 +11,7 @@ import { debugPrint, logMessage } from "../platform/log";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
+import { useOwned } from "../platform/state/useOwned";
 import { GalleryCubit } from "./GalleryCubit";
 import { GalleryDataSource } from "./GalleryDataSource";
 import { GalleryScrollController } from "./GalleryScrollController";
@@ -32,6 +33,11 @@ import { useGalleryStateListener } from "./useGalleryStateListener";
 
 const GalleryCubitScope = createHolderContext<GalleryCubit>("GalleryCubit");
 
+function closeScreen({ gallery, scrollController }: { gallery: GalleryCubit; scrollController: GalleryScrollController }): void {
+  void gallery.closeGallery();
+  scrollController.dispose();
+}
+
 /** The gallery holder of the screen above. */
 export const useGalleryCubit = GalleryCubitScope.useHolder;
 
@@ -44,7 +50,7 @@ export interface GalleryScreenProps {
  * again when the width of the window changes (a turn of the phone), not by its own states.
  */
 export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreenProps) {
-  const [screen] = useState(() => {
+  const screen = useOwned(() => {
     const scrollController = new GalleryScrollController();
     const gallery = new GalleryCubit(new GalleryDataSource(page.pictures));
     scrollController.addListener(() => {
@@ -54,20 +60,13 @@ export const GalleryScreen = memo(function GalleryScreen({ page }: GalleryScreen
       }
     });
     return { scrollController, gallery };
-  });
+  }, closeScreen);
   const { gallery, scrollController } = screen;
   useWindowWidth();
 
   useEffect(() => {
     void gallery.loadGallery();
   });
-  useEffect(
-    () => () => {
-      void gallery.closeGallery();
-      scrollController.dispose();
-    },
-    [gallery, scrollController],
-  );
 
   return (
     <PageScaffold page={page}>

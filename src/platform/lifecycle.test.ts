@@ -97,7 +97,9 @@ describe("the builder service pings of a page opened in the background", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     undo = [setHttpClient(http), setAppLifecycle(new BrowserAppLifecycle(page as unknown as LifecycleWindow)), () => output.restore(), () => vi.restoreAllMocks()];
 
-    new ServiceEndpointClient({ minIntervalMs: 600_000 }, endpoint);
+    const client = new ServiceEndpointClient({ minIntervalMs: 600_000 }, endpoint);
+    undo.push(() => client.dispose());
+    client.start();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(2 * 30 * 60_000);
     page.visibility("visible");

@@ -12,12 +12,6 @@ export interface AdManager {
 
 /** The ad gate: one ordered list of ad managers for the whole app. */
 export class AdCoordinator implements AdGate {
-  static #instance: AdCoordinator | null = null;
-
-  static get instance(): AdCoordinator {
-    return (AdCoordinator.#instance ??= new AdCoordinator());
-  }
-
   readonly #managers: AdManager[] = [];
   #version = 0;
 

@@ -1,26 +1,24 @@
 import type { BannerSlot } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
 import type { AdManager } from "./AdCoordinator";
+import { BannerAdSlot } from "./BannerAdSlot";
 
 /** The configured banner slots; as an ad manager it never takes an action over. */
 export class BannerRegistry implements AdManager {
-  static #instance: BannerRegistry | null = null;
+  readonly #slots: BannerAdSlot[] = [];
 
-  static get instance(): BannerRegistry {
-    return (BannerRegistry.#instance ??= new BannerRegistry());
-  }
-
-  readonly #slots: BannerSlot[] = [];
-
-  get slots(): readonly BannerSlot[] {
+  get slots(): readonly BannerAdSlot[] {
     return this.#slots;
   }
 
-  addSlot(slot: BannerSlot): void {
+  /** Takes a configured slot on; answers the slot as the registry holds it. */
+  addSlot(configured: BannerSlot): BannerAdSlot {
+    const slot = new BannerAdSlot(configured.adUnitId);
     this.#slots.push(slot);
+    return slot;
   }
 
-  linkSlot(slot: BannerSlot): void {
+  linkSlot(slot: BannerAdSlot): void {
     slot.registry = this;
   }
 

@@ -8,6 +8,7 @@ import { installFakeMobileAds, type FakeMobileAds } from "../platform/testing/Fa
 import { recordPlatformSide, type RecordedCall } from "../platform/testing/recordPlatformSide";
 import { FLURRY_CHANNEL } from "../platform/web/flurrySide";
 import { BannerRegistry } from "./BannerRegistry";
+import { BannerRegistryScope } from "./BannerRegistryScope";
 import { bannerSlotFor } from "./bannerSlotFor";
 import { BannerSlotView } from "./BannerSlotView";
 
@@ -81,16 +82,21 @@ describe("BannerSlotView", () => {
 
 describe("bannerSlotFor", () => {
   const page = (bannerEnabled: boolean, bannerAdIds: string[]) => ({ bannerEnabled, bannerAdIds }) as unknown as PageConfig;
+  let registry: BannerRegistry;
+  beforeEach(() => {
+    registry = new BannerRegistry();
+  });
+  const renderSlot = (p: PageConfig) =>
+    render(<BannerRegistryScope.Provider value={registry}>{bannerSlotFor(p)}</BannerRegistryScope.Provider>);
 
   it("gives a zero box to a page without banners", () => {
-    render(<>{bannerSlotFor(page(false, ["adMobBanner"]))}</>);
+    renderSlot(page(false, ["adMobBanner"]));
     expect(screen.queryByTestId("banner-strip")).toBeNull();
     expect(screen.getByTestId("no-banner")).toHaveStyle({ width: "0px", height: "0px" });
   });
 
-  // Runs before any slot joins the process-wide registry below.
   it("shows the bordered, empty strip while no banner slot is configured", () => {
-    render(<>{bannerSlotFor(page(true, ["adMobBanner"]))}</>);
+    renderSlot(page(true, ["adMobBanner"]));
     const strip = screen.getByTestId("banner-strip");
     expect(strip).toHaveStyle({ paddingTop: "0px", paddingBottom: "8px", paddingLeft: "0px" });
     expect(strip.firstElementChild).toHaveStyle({ height: "0.5px", marginBottom: "16px", backgroundColor: "#000000" });
@@ -100,17 +106,17 @@ describe("bannerSlotFor", () => {
 
   describe("with a configured slot", () => {
     beforeEach(() => {
-      if (BannerRegistry.instance.slots.length === 0) BannerRegistry.instance.addSlot(new BannerSlot("unit-a"));
+      registry.addSlot(new BannerSlot("unit-a"));
     });
 
     it("keeps the strip without a banner for a page whose names lack adMobBanner", () => {
-      render(<>{bannerSlotFor(page(true, ["otherNetwork"]))}</>);
+      renderSlot(page(true, ["otherNetwork"]));
       expect(screen.getByTestId("banner-strip")).toBeInTheDocument();
       expect(ads.banners).toEqual([]);
     });
 
     it("loads the slot's banner and logs the banner impression event", () => {
-      render(<>{bannerSlotFor(page(true, ["adMobBanner"]))}</>);
+      renderSlot(page(true, ["adMobBanner"]));
       const banner = elementAt(ads.banners, 0);
       expect(banner.adUnitId).toBe("unit-a");
       act(() => banner.succeed());
@@ -124,6 +130,6 @@ describe("bannerSlotFor", () => {
 
 it("the registry never takes an action over", async () => {
   const action = vi.fn();
-  expect(await BannerRegistry.instance.showAdBeforeAction({} as PageConfig, action)).toBe(false);
+  expect(await new BannerRegistry().showAdBeforeAction({} as PageConfig, action)).toBe(false);
   expect(action).not.toHaveBeenCalled();
 });

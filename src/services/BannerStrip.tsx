@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { PageConfig } from "../config/PageConfig";
 import { createHolderContext } from "../platform/state/createHolderContext";
 import { StateHolder } from "../platform/state/StateHolder";
-import { BannerRegistry } from "./BannerRegistry";
+import { BannerRegistryScope } from "./BannerRegistryScope";
 import { BannerSlotView } from "./BannerSlotView";
 import { chooseBannerSlot } from "./chooseBannerSlot";
 import { logAnalyticsEvent } from "./analytics";
@@ -15,8 +15,9 @@ const logBannerImpression = () => logAnalyticsEvent("v3-imp-banner-ad", { name: 
 
 /** The bordered strip below a page's content, holding the banner chosen for the page. */
 export function BannerStrip({ page }: { page: PageConfig }) {
+  const registry = BannerRegistryScope.useValue();
   // Chosen once, when the strip is made.
-  const [slot] = useState(() => chooseBannerSlot(page, BannerRegistry.instance.slots));
+  const [slot] = useState(() => chooseBannerSlot(page, registry.slots));
   return (
     <BannerStripHolder.Provider create={() => new StateHolder<BannerStripState>({})}>
       <div data-testid="banner-strip" style={{ padding: "0 0 8px 0", boxSizing: "border-box" }}>

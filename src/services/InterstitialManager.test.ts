@@ -36,6 +36,7 @@ beforeEach(() => {
   const flurry = recordPlatformSide(FLURRY_CHANNEL);
   flurryCalls = flurry.calls;
   restore = [fakeAds.restore, setHttpClient(http), setAppLifecycle(new FakeAppLifecycle()), flurry.restore, () => output.restore()];
+  // Not started: the manager only reads its switches and reports through it.
   client = new ServiceEndpointClient({ minIntervalMs: 0 }, endpoint);
 });
 
@@ -50,8 +51,8 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function setUp(...unitIds: string[]) {
   const manager = new InterstitialManager();
-  const slots = unitIds.map(slot);
-  slots.forEach((s) => manager.addSlot(s));
+  manager.endpointClient = client;
+  const slots = unitIds.map((unit) => manager.addSlot(slot(unit)));
   manager.minIntervalMs = interval;
   slots.forEach((s) => manager.linkSlot(s));
   return { manager, slots };

@@ -6,8 +6,9 @@ import { isAppException } from "../platform/errors";
 import { logMessage } from "../platform/log";
 import type { AdManager } from "./AdCoordinator";
 import { logAnalyticsEvent } from "./analytics";
+import { InterstitialAdSlot } from "./InterstitialAdSlot";
 import { reportInterstitialImpression } from "./reportInterstitialImpression";
-import { ServiceEndpointClient } from "./ServiceEndpointClient";
+import type { ServiceEndpointClient } from "./ServiceEndpointClient";
 
 const interstitialName = "adMobInterstitial";
 const network = "admob";
@@ -18,21 +19,26 @@ const loadBackOffMs = 30_000;
  * per `minIntervalMs`, preferring a slot other than the one shown last.
  */
 export class InterstitialManager implements AdManager {
-  readonly slots: InterstitialSlot[] = [];
+  readonly slots: InterstitialAdSlot[] = [];
   minIntervalMs = 0;
   pendingAction: (() => void) | null = null;
   lastShownAt = 0;
-  lastShownSlot: InterstitialSlot | null = null;
+  lastShownSlot: InterstitialAdSlot | null = null;
+  /** The client whose remote switches gate the ads and which reports impressions; linked by the start-up. */
+  endpointClient: ServiceEndpointClient | null = null;
   /** Drawn at set-up from 2 to 5; no rule reads it yet. */
   drawnNumber = 0;
   counter = 0;
 
-  addSlot(slot: InterstitialSlot): void {
+  /** Takes a configured slot on; answers the slot that holds its load state. */
+  addSlot(configured: InterstitialSlot): InterstitialAdSlot {
+    const slot = new InterstitialAdSlot(configured.adUnitId);
     this.slots.push(slot);
+    return slot;
   }
 
   /** Links the slot to this manager and starts its first load. */
-  linkSlot(slot: InterstitialSlot): void {
+  linkSlot(slot: InterstitialAdSlot): void {
     slot.manager = this;
     loadInterstitialIfDue(slot);
   }
@@ -51,10 +57,10 @@ export class InterstitialManager implements AdManager {
     this.pendingAction = null;
     if (this.lastShownAt !== 0 && time - this.lastShownAt < this.minIntervalMs) return false;
 
-    let fallback: InterstitialSlot | null = null;
+    let fallback: InterstitialAdSlot | null = null;
     for (const slot of candidates) {
       if (!slot.loading && !slot.loaded) loadInterstitialIfDue(slot);
-      if (!slot.loaded || !isNetworkEnabled()) continue;
+      if (!slot.loaded || !this.#isNetworkEnabled()) continue;
       if (slot !== this.lastShownSlot) {
         this.pendingAction = action;
         this.lastShownAt = time;
@@ -72,26 +78,22 @@ export class InterstitialManager implements AdManager {
     }
     return false;
   }
+
+  #isNetworkEnabled(): boolean {
+    // Before a client is linked its defaults hold: ads on.
+    return this.endpointClient?.isNetworkEnabled(network) ?? true;
+  }
 }
 
-function isNetworkEnabled(): boolean {
-  // Before the client exists its defaults hold: ads on.
-  return ServiceEndpointClient.maybeInstance?.isNetworkEnabled(network) ?? true;
-}
-
-// The configuration record types these links loosely; only this file sets them.
-const adOf = (slot: InterstitialSlot) => slot.ad as InterstitialAd | null;
-const managerOf = (slot: InterstitialSlot) => slot.manager as InterstitialManager | null;
-
-function showInterstitial(slot: InterstitialSlot): void {
-  const ad = adOf(slot);
+function showInterstitial(slot: InterstitialAdSlot): void {
+  const ad = slot.ad;
   if (!slot.loaded || !ad) return;
   slot.loaded = false;
   void ad.show();
 }
 
 /** Loads the slot's interstitial unless a failed load was less than 30 seconds ago. */
-export function loadInterstitialIfDue(slot: InterstitialSlot): void {
+export function loadInterstitialIfDue(slot: InterstitialAdSlot): void {
   if (now() < slot.lastLoadFailedAt + loadBackOffMs) return;
   slot.loading = true;
   slot.loaded = false;
@@ -117,11 +119,11 @@ export function loadInterstitialIfDue(slot: InterstitialSlot): void {
     });
 }
 
-function fullScreenCallbacks(slot: InterstitialSlot): NonNullable<InterstitialAd["fullScreenCallbacks"]> {
+function fullScreenCallbacks(slot: InterstitialAdSlot): NonNullable<InterstitialAd["fullScreenCallbacks"]> {
   return {
     onImpression(ad) {
       logAnalyticsEvent("v3-imp-interstitial-ad", { name: interstitialName });
-      const client = ServiceEndpointClient.maybeInstance;
+      const client = slot.manager?.endpointClient;
       if (client) void reportInterstitialImpression(client);
       logMessage(`Admob interstitial imp ${ad.description} loaded: ${ad.loadResponseDetail ?? ""}`);
     },
@@ -135,15 +137,15 @@ function fullScreenCallbacks(slot: InterstitialSlot): NonNullable<InterstitialAd
   };
 }
 
-function finishShow(slot: InterstitialSlot, ad: InterstitialAd): void {
-  const manager = managerOf(slot);
+function finishShow(slot: InterstitialAdSlot, ad: InterstitialAd): void {
+  const manager = slot.manager;
   const action = manager?.pendingAction ?? null;
   if (manager) manager.pendingAction = null;
   try {
     action?.();
   } finally {
     void ad.dispose();
-    if (adOf(slot) === ad) slot.ad = null;
+    if (slot.ad === ad) slot.ad = null;
     loadInterstitialIfDue(slot);
   }
 }

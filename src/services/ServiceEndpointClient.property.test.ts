@@ -83,7 +83,9 @@ function expectedAfter(answer: HttpResponse): Expected {
     result.minIntervalMs = fields.interstitialDelay as number;
   }
   if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
-    if (whole(fields.splashDelayMin) && whole(fields.splashDelayMax)) result.splashDelays = 1;
+    const [min, max] = [fields.splashDelayMin, fields.splashDelayMax];
+    // A range that runs backwards draws nothing: the failure is printed.
+    if (whole(min) && whole(max) && (min as number) <= (max as number)) result.splashDelays = 1;
   }
   return result;
 }
@@ -110,8 +112,10 @@ describe("the ping answer, from any bytes", () => {
         try {
           const manager = { minIntervalMs: initialInterval };
           const client = new ServiceEndpointClient(manager, endpoint);
+          restore.push(() => client.dispose());
           const delays: number[] = [];
           client.splashDelays.listen((delay) => delays.push(delay));
+          client.start();
           await vi.advanceTimersByTimeAsync(0);
 
           const expected = expectedAfter(answer);

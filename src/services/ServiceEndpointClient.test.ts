@@ -7,7 +7,7 @@ import { setAppLifecycle } from "../platform/lifecycle";
 import { captureOutput, type CapturedOutput } from "../platform/log";
 import { FakeAppLifecycle } from "../platform/testing/FakeAppLifecycle";
 import { FakeHttpClient, textResponse } from "../platform/testing/FakeHttpClient";
-import { closeSplashDelayStream, ServiceEndpointClient } from "./ServiceEndpointClient";
+import { ServiceEndpointClient } from "./ServiceEndpointClient";
 
 const start = 1_700_000_000_000;
 const minutes = (n: number) => n * 60_000;
@@ -34,8 +34,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A started client, disposed after the test. */
 function createClient(manager = { minIntervalMs: 600_000 }) {
-  return { client: new ServiceEndpointClient(manager, endpoint), manager };
+  const client = new ServiceEndpointClient(manager, endpoint);
+  restore.unshift(() => client.dispose());
+  client.start();
+  return { client, manager };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -44,6 +48,43 @@ function query(url: string) {
   const params = new URL(url).searchParams;
   return { keys: [...params.keys()], l: params.get("l"), f: params.get("f"), cb: params.get("_cb") };
 }
+
+describe("start and dispose", () => {
+  it("does nothing when made; start watches the lifecycle and pings once", async () => {
+    const client = new ServiceEndpointClient({ minIntervalMs: 600_000 }, endpoint);
+    restore.unshift(() => client.dispose());
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(lifecycle.observerCount).toBe(0);
+
+    client.start();
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    expect(lifecycle.observerCount).toBe(1);
+    expect(() => client.start()).toThrow("already been started");
+  });
+
+  it("dispose stops watching, drops the re-ping, and a ping under way schedules none", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const { client } = createClient();
+    await settle();
+    expect(vi.getTimerCount()).toBe(1);
+    http.respond(pingPrefix, () => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    lifecycle.fire("resumed");
+    await settle();
+
+    client.dispose();
+    expect(lifecycle.observerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    answer(textResponse("{}", 200, "application/json"));
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+    lifecycle.fire("resumed");
+    await vi.advanceTimersByTimeAsync(minutes(60));
+    expect(http.requests).toHaveLength(2);
+    expect(() => client.start()).toThrow("disposed");
+  });
+});
 
 describe("ping address", () => {
   it("carries _v, a, l, f, _cb in that order and is printed", async () => {
@@ -186,7 +227,7 @@ describe("answers", () => {
   it("prints a failure once the splash-delay stream is closed", async () => {
     http.respondText(pingPrefix, '{"isEnabled": false, "splashDelayMin": 5, "splashDelayMax": 5}');
     const { client } = createClient();
-    closeSplashDelayStream();
+    client.splashDelays.close();
     await settle();
     expect(client.splashDelays.isClosed).toBe(true);
     expect(client.remoteEnabled).toBe(false);

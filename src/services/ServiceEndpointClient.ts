@@ -16,23 +16,10 @@ export interface InterstitialInterval {
 const repingDelayMs = 30 * 60 * 1000;
 
 /**
- * Client of the builder service: pings at creation, on every resume and 30 minutes after
+ * Client of the builder service: pings when started, on every resume and 30 minutes after
  * each ping, and keeps the remote ad settings of the answers.
  */
 export class ServiceEndpointClient {
-  static #instance: ServiceEndpointClient | null = null;
-
-  /** The process-wide client; fails before the start-up has created it. */
-  static get instance(): ServiceEndpointClient {
-    if (!ServiceEndpointClient.#instance) throw new StateError("The service endpoint client has not been created");
-    return ServiceEndpointClient.#instance;
-  }
-
-  static get maybeInstance(): ServiceEndpointClient | null {
-    return ServiceEndpointClient.#instance;
-  }
-
-  readonly http: HttpClient = httpClient();
   readonly pingPath = "/v3/ping/";
   readonly reportPath = "/v3/event/";
   readonly splashDelays = new SplashDelayStream();
@@ -44,13 +31,34 @@ export class ServiceEndpointClient {
   readonly networkSwitches = new Map<string, boolean>();
   readonly endpoint: ServiceEndpoint;
   #inBackground = false;
+  #http: HttpClient | null = null;
+  #removeLifecycleObserver: (() => void) | null = null;
+  #disposed = false;
 
   constructor(interstitialManager: InterstitialInterval, endpoint: ServiceEndpoint) {
     this.interstitialManager = interstitialManager;
     this.endpoint = endpoint;
-    ServiceEndpointClient.#instance = this;
-    appLifecycle().addObserver((state) => this.onAppLifecycleChanged(state));
+  }
+
+  /** The platform's HTTP client, looked up on first use and kept. */
+  get http(): HttpClient {
+    return (this.#http ??= httpClient());
+  }
+
+  /** Watches the app's lifecycle and starts the launch ping without waiting for it. */
+  start(): void {
+    if (this.#disposed) throw new StateError("The service endpoint client has been disposed");
+    if (this.#removeLifecycleObserver) throw new StateError("The service endpoint client has already been started");
+    this.#removeLifecycleObserver = appLifecycle().addObserver((state) => this.onAppLifecycleChanged(state));
     void this.sendPing();
+  }
+
+  /** Stops watching the lifecycle and drops the pending re-ping; a ping under way schedules none. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#removeLifecycleObserver?.();
+    this.#removeLifecycleObserver = null;
+    this.#cancelReping();
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -118,7 +126,7 @@ export class ServiceEndpointClient {
     // One timer at most: a resume without a pause replaces the pending one. A ping that
     // ends while the app is in the background leaves the next ping to the resume.
     this.#cancelReping();
-    if (this.#inBackground) return;
+    if (this.#inBackground || this.#disposed) return;
     this.repingTimer = setTimeout(() => {
       this.repingTimer = null;
       void this.sendPing();
@@ -129,11 +137,6 @@ export class ServiceEndpointClient {
     if (this.repingTimer !== null) clearTimeout(this.repingTimer);
     this.repingTimer = null;
   }
-}
-
-/** Closes the splash-delay stream of the client, if there is one; called when the app root goes. */
-export function closeSplashDelayStream(): void {
-  ServiceEndpointClient.maybeInstance?.splashDelays.close();
 }
 
 function parseJson(text: string): unknown {

@@ -9,12 +9,6 @@ const flurry = new MethodChannel("flurry_analytics");
 
 /** The analytics providers set up at start-up, in order. */
 export class AnalyticsRegistry {
-  static #instance: AnalyticsRegistry | null = null;
-
-  static get instance(): AnalyticsRegistry {
-    return (AnalyticsRegistry.#instance ??= new AnalyticsRegistry());
-  }
-
   readonly #providers: AnalyticsProvider[] = [];
 
   get providers(): readonly AnalyticsProvider[] {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BannerSlot } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
+import { BannerAdSlot } from "./BannerAdSlot";
 import { chooseBannerSlot, shuffleInPlace } from "./chooseBannerSlot";
 
 const page = (bannerEnabled: boolean, bannerAdIds: string[]) => ({ bannerEnabled, bannerAdIds }) as unknown as PageConfig;
-const one = [new BannerSlot("unit-a")];
+const one = [new BannerAdSlot("unit-a")];
 
 describe("chooseBannerSlot", () => {
   it.each([
@@ -21,7 +21,7 @@ describe("chooseBannerSlot", () => {
   });
 
   it("picks among several slots without changing the configured list", () => {
-    const slots = [new BannerSlot("a"), new BannerSlot("b"), new BannerSlot("c")];
+    const slots = [new BannerAdSlot("a"), new BannerAdSlot("b"), new BannerAdSlot("c")];
     const seen = new Set<string>();
     for (let i = 0; i < 200; i++) seen.add(chooseBannerSlot(page(true, ["adMobBanner"]), slots)!.adUnitId);
     expect(seen).toEqual(new Set(["a", "b", "c"]));

@@ -1,6 +1,6 @@
-import type { BannerSlot } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
 import { elementAt } from "../platform/elementAt";
+import type { BannerAdSlot } from "./BannerAdSlot";
 
 const bannerName = "adMobBanner";
 
@@ -13,7 +13,7 @@ export function shuffleInPlace<T>(list: T[], random: () => number = Math.random)
 }
 
 /** The banner slot a page shows: a random one of the slots the page enables, or none. */
-export function chooseBannerSlot(page: PageConfig, slots: readonly BannerSlot[]): BannerSlot | null {
+export function chooseBannerSlot(page: PageConfig, slots: readonly BannerAdSlot[]): BannerAdSlot | null {
   if (slots.length === 0 || page.bannerEnabled !== true) return null;
   const candidates = slots.filter(() => page.bannerAdIds.includes(bannerName));
   if (candidates.length === 0) return null;

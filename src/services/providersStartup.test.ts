@@ -14,7 +14,9 @@ import { TRACKING_REQUEST_CHANNEL } from "../platform/web/trackingRequestSide";
 import { AdCoordinator } from "./AdCoordinator";
 import { AnalyticsRegistry } from "./analytics";
 import { BannerRegistry } from "./BannerRegistry";
-import { runProvidersStartup } from "./providersStartup";
+import { ConsentStep } from "./ConsentStep";
+import { InterstitialManager } from "./InterstitialManager";
+import { runProvidersStartup as runWith, type ProvidersServices } from "./providersStartup";
 import { ServiceEndpointClient } from "./ServiceEndpointClient";
 
 const endpoint = new ServiceEndpoint("https://builder.example.test", "uuid", "0f9a3c2e", true);
@@ -24,6 +26,7 @@ let ads: FakeMobileAds;
 let output: CapturedOutput;
 let consentStatus: string;
 let restore: (() => void)[];
+let services: ProvidersServices;
 
 beforeEach(() => {
   trace = [];
@@ -41,7 +44,19 @@ beforeEach(() => {
     trace.push("ping");
     return textResponse("{}", 200, "application/json");
   });
+  const interstitialManager = new InterstitialManager();
+  const endpointClient = new ServiceEndpointClient(interstitialManager, endpoint);
+  interstitialManager.endpointClient = endpointClient;
+  services = {
+    adCoordinator: new AdCoordinator(),
+    analyticsRegistry: new AnalyticsRegistry(),
+    bannerRegistry: new BannerRegistry(),
+    consentStep: new ConsentStep(),
+    interstitialManager,
+    endpointClient,
+  };
   restore = [
+    () => endpointClient.dispose(),
     fakeAds.restore,
     setHttpClient(http),
     setAppLifecycle(new FakeAppLifecycle()),
@@ -76,32 +91,27 @@ function config(parts: { analytics?: AnalyticsProvider[]; banners?: string[]; in
   } as unknown as AppConfig;
 }
 
-function managersAddedDuring<T>(work: () => Promise<T>) {
-  const before = AdCoordinator.instance.managers.length;
-  return work().then(() => AdCoordinator.instance.managers.slice(before));
-}
+const runProvidersStartup = (cfg: AppConfig) => runWith(cfg, services);
+const managers = () => services.adCoordinator.managers;
 
 const withAds = () => config({ banners: ["banner-unit"], interstitials: ["inter-unit"] });
 
 describe("runProvidersStartup", () => {
   it("pings first, asks for consent, starts the ad SDK once and registers manager then registry", async () => {
     const cfg = withAds();
-    const added = await managersAddedDuring(() => runProvidersStartup(cfg));
-    const client = ServiceEndpointClient.instance;
-    const manager = client.interstitialManager;
+    await runProvidersStartup(cfg);
+    const manager = services.interstitialManager;
+    const registry = services.bannerRegistry;
 
     expect(trace).toEqual(["ping", "gdpr.getConsentStatus", "gdpr.activate", "initialize ads"]);
     expect(output.printed).toContain("GDPR dialog value is true");
-    expect(added).toEqual([manager, BannerRegistry.instance]);
+    expect(managers()).toEqual([manager, registry]);
     expect(manager).toMatchObject({ minIntervalMs: 600_000 });
-    const interstitials = cfg.interstitialAds;
-    expect(interstitials[0]?.manager).toBe(manager);
+    expect(manager.slots.map((slot) => [slot.adUnitId, slot.manager])).toEqual([["inter-unit", manager]]);
     expect(ads.interstitialLoads.map((l) => l.adUnitId)).toEqual(["inter-unit"]);
-    const drawn = (manager as unknown as { drawnNumber: number }).drawnNumber;
-    expect(drawn).toBeGreaterThanOrEqual(2);
-    expect(drawn).toBeLessThanOrEqual(5);
-    expect(BannerRegistry.instance.slots.at(-1)).toBe(cfg.bannerAds[0]);
-    expect(cfg.bannerAds[0]?.registry).toBe(BannerRegistry.instance);
+    expect(manager.drawnNumber).toBeGreaterThanOrEqual(2);
+    expect(manager.drawnNumber).toBeLessThanOrEqual(5);
+    expect(registry.slots.map((slot) => [slot.adUnitId, slot.registry])).toEqual([["banner-unit", registry]]);
   });
 
   it.each([
@@ -110,9 +120,9 @@ describe("runProvidersStartup", () => {
   ])("on Android SDK %i", async (level, expected) => {
     setDeviceIdentity({ platform: "android", androidSdkLevel: level });
     restore.push(record(DEVICE_INFO_CHANNEL, () => ({ version: { sdkInt: level } })));
-    const added = await managersAddedDuring(() => runProvidersStartup(withAds()));
+    await runProvidersStartup(withAds());
     expect(trace).toEqual(expected);
-    expect(added).toHaveLength(level <= 19 ? 0 : 2);
+    expect(managers()).toHaveLength(level <= 19 ? 0 : 2);
   });
 
   it("on iOS requests tracking before the consent status, and shows no form once consent is obtained", async () => {
@@ -125,9 +135,9 @@ describe("runProvidersStartup", () => {
   it.each(["ios", "android", "other"] as const)("on %s with no providers asks for nothing", async (platform) => {
     setDeviceIdentity({ platform, androidSdkLevel: 30 });
     restore.push(installDeviceInfoSide());
-    const added = await managersAddedDuring(() => runProvidersStartup(config()));
+    await runProvidersStartup(config());
     expect(trace).toEqual(["ping"]);
-    expect(added).toEqual([]);
+    expect(managers()).toEqual([]);
   });
 
   it("runs start steps until one answers true, then registers and initialises the analytics providers", async () => {
@@ -145,7 +155,7 @@ describe("runProvidersStartup", () => {
     const second = provider("b", true);
     await runProvidersStartup(config({ analytics: [first, second], banners: ["banner-unit"] }));
     expect(trace.slice(3)).toEqual(["start a", "start b", "initialize a", "initialize b"]);
-    expect(AnalyticsRegistry.instance.providers.slice(-2)).toEqual([first, second]);
+    expect(services.analyticsRegistry.providers).toEqual([first, second]);
     expect(ads.initializeCalls).toBe(0);
   });
 
@@ -174,7 +184,7 @@ describe("runProvidersStartup", () => {
         }),
       );
       await runProvidersStartup(withAds());
-      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(0);
+      expect(services.interstitialManager.minIntervalMs).toBe(0);
     });
 
     it.each([
@@ -183,10 +193,10 @@ describe("runProvidersStartup", () => {
     ])("answered %s after the start-up leaves the interval at %i", async (body, expected) => {
       const release = heldPing(body);
       await runProvidersStartup(withAds());
-      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(600_000);
+      expect(services.interstitialManager.minIntervalMs).toBe(600_000);
       release();
       await applied(body);
-      expect(ServiceEndpointClient.instance.interstitialManager.minIntervalMs).toBe(expected);
+      expect(services.interstitialManager.minIntervalMs).toBe(expected);
     });
   });
 
@@ -194,14 +204,14 @@ describe("runProvidersStartup", () => {
     vi.useFakeTimers();
     ads.initializeAnswer = "never";
     let done = false;
-    const added = managersAddedDuring(() => runProvidersStartup(withAds())).then((list) => {
+    const started = runProvidersStartup(withAds()).then(() => {
       done = true;
-      return list;
     });
     await vi.advanceTimersByTimeAsync(2_999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await added).toHaveLength(2);
+    await started;
+    expect(managers()).toHaveLength(2);
     expect(output.printed).toContain(":::Admob initialize timeout:::");
   });
 

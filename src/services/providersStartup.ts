@@ -3,17 +3,29 @@ import { consentTestDeviceId } from "../config/settings";
 import { MethodChannel } from "../platform/channel";
 import { isAndroid, isIOS } from "../platform/device";
 import { FormatException } from "../platform/errors";
-import { AdCoordinator } from "./AdCoordinator";
-import { AnalyticsRegistry } from "./analytics";
-import { BannerRegistry } from "./BannerRegistry";
-import { ConsentStep } from "./ConsentStep";
+import type { AdCoordinator } from "./AdCoordinator";
+import type { AnalyticsRegistry } from "./analytics";
+import type { BannerRegistry } from "./BannerRegistry";
+import type { ConsentStep } from "./ConsentStep";
 import { initializeAdSdk } from "./initializeAdSdk";
-import { InterstitialManager } from "./InterstitialManager";
+import type { InterstitialManager } from "./InterstitialManager";
 import { randomIntInRange } from "./randomIntInRange";
-import { ServiceEndpointClient } from "./ServiceEndpointClient";
+import type { ServiceEndpointClient } from "./ServiceEndpointClient";
 
 const deviceInfoChannel = new MethodChannel("device_info");
 const trackingChannel = new MethodChannel("tracking_request");
+
+/** The long-lived objects the providers start-up starts and fills; the start-up road makes them. */
+export interface ProvidersServices {
+  readonly adCoordinator: AdCoordinator;
+  readonly analyticsRegistry: AnalyticsRegistry;
+  readonly bannerRegistry: BannerRegistry;
+  readonly consentStep: ConsentStep;
+  /** Created with its default fields. */
+  readonly interstitialManager: InterstitialManager;
+  /** Created with the interstitial manager and the configuration's endpoint, not yet started. */
+  readonly endpointClient: ServiceEndpointClient;
+}
 
 /** The newest Android SDK level that gets no consent dialog, ads or analytics providers. */
 const lastUnsupportedSdkLevel = 19;
@@ -24,12 +36,12 @@ const lastUnsupportedSdkLevel = 19;
  * steps, then the analytics providers, the interstitial manager and the banner registry.
  * Failures reach the caller.
  */
-export async function runProvidersStartup(config: AppConfig): Promise<void> {
-  const manager = new InterstitialManager();
+export async function runProvidersStartup(config: AppConfig, services: ProvidersServices): Promise<void> {
+  const { adCoordinator, analyticsRegistry, bannerRegistry, consentStep, interstitialManager: manager, endpointClient } = services;
   // The configured interval goes in before the client can answer: the ping's value,
   // whenever it arrives, is then the one that holds.
   if (config.interstitialAds.length > 0) manager.minIntervalMs = config.interstitialMinIntervalMs;
-  new ServiceEndpointClient(manager, config.endpoint);
+  endpointClient.start();
 
   if (isAndroid() && (await readAndroidSdkLevel()) <= lastUnsupportedSdkLevel) return;
 
@@ -42,28 +54,27 @@ export async function runProvidersStartup(config: AppConfig): Promise<void> {
     ...bannerAds.map(() => initializeAdSdk),
     ...interstitialAds.map(() => initializeAdSdk),
   ];
-  if (startSteps.length > 0) await ConsentStep.instance.run(consentTestDeviceId);
+  if (startSteps.length > 0) await consentStep.run(consentTestDeviceId);
   for (const start of startSteps) {
     if (await start()) break;
   }
 
   if (analyticsProviders.length > 0) {
-    for (const provider of analyticsProviders) AnalyticsRegistry.instance.add(provider);
-    await AnalyticsRegistry.instance.initializeAll();
+    for (const provider of analyticsProviders) analyticsRegistry.add(provider);
+    await analyticsRegistry.initializeAll();
   }
 
   if (interstitialAds.length > 0) {
-    for (const slot of interstitialAds) manager.addSlot(slot);
-    AdCoordinator.instance.addManager(manager);
-    for (const slot of interstitialAds) manager.linkSlot(slot);
+    const slots = interstitialAds.map((slot) => manager.addSlot(slot));
+    adCoordinator.addManager(manager);
+    for (const slot of slots) manager.linkSlot(slot);
     manager.drawnNumber = randomIntInRange(2, 5);
   }
 
   if (bannerAds.length > 0) {
-    const registry = BannerRegistry.instance;
-    for (const slot of bannerAds) registry.addSlot(slot);
-    AdCoordinator.instance.addManager(registry);
-    for (const slot of bannerAds) registry.linkSlot(slot);
+    const slots = bannerAds.map((slot) => bannerRegistry.addSlot(slot));
+    adCoordinator.addManager(bannerRegistry);
+    for (const slot of slots) bannerRegistry.linkSlot(slot);
   }
 }
 

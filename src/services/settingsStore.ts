@@ -10,15 +10,8 @@ export function getSettingsStore(): Promise<KeyValueStore> {
   return loadKeyValueStore();
 }
 
-/** Holds the configuration's package settings; the value is set once per process. */
+/** Holds the configuration's package settings; the value is set once. */
 export class PackageSettingsHolder {
-  static #instance: PackageSettingsHolder | null = null;
-
-  static get instance(): PackageSettingsHolder {
-    PackageSettingsHolder.#instance ??= new PackageSettingsHolder();
-    return PackageSettingsHolder.#instance;
-  }
-
   #value: PackageSettings | undefined;
   #isSet = false;
 

@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { AnimatedToggle } from "./AnimatedToggle";
 import { cubicCurve } from "../platform/cubicCurve";
 
@@ -23,6 +24,12 @@ describe("AnimatedToggle", () => {
     advance(250);
     expect(factorOf(shown.container)).toBe(1);
     expect(factorOf(hidden.container)).toBe(0);
+  });
+
+  it("still animates after StrictMode's remount", () => {
+    const view = render(<StrictMode><AnimatedToggle visible child={<span>field</span>} /></StrictMode>);
+    advance(450);
+    expect(factorOf(view.container)).toBe(1);
   });
 
   it("runs back from its current value when flipped half way", () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { AnimationController } from "../platform/AnimationController";
+import { useOwned } from "../platform/state/useOwned";
 import { cubicCurve } from "../platform/cubicCurve";
 import { useSizeObserver } from "../platform/useSizeObserver";
 
@@ -16,17 +17,14 @@ export interface AnimatedToggleProps {
  * A flip half way through runs back from the current value.
  */
 export function AnimatedToggle({ child, visible }: AnimatedToggleProps) {
-  const [controller] = useState(() => new AnimationController({ durationMs: toggleDurationMs }));
+  const controller = useOwned(() => new AnimationController({ durationMs: toggleDurationMs }), (owned) => owned.dispose());
   const [factor, setFactor] = useState(() => toggleCurve(controller.value));
   const [childWidth, setChildWidth] = useState(0);
   const [inner, setInner] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const off = controller.addListener((value) => setFactor(toggleCurve(value)));
-    return () => {
-      off();
-      controller.dispose();
-    };
+    return off;
   }, [controller]);
 
   useEffect(() => {

@@ -9,6 +9,8 @@ import { installFakePlatform, type FakePlatform } from "../../platform/testing/i
 import { buildAppConfig, type AppConfig } from "../../config/AppConfig";
 import { AppConfigProvider } from "../../config/AppConfigContext";
 import { AdCoordinator } from "../../services/AdCoordinator";
+import { BannerRegistry } from "../../services/BannerRegistry";
+import { BannerRegistryScope } from "../../services/BannerRegistryScope";
 import { AdGateScope } from "../../ui/AdGate";
 import { ScaffoldPartsScope } from "../../ui/ScaffoldParts";
 import { scaffoldParts } from "../scaffoldParts";
@@ -20,8 +22,8 @@ export interface RenderedApp extends RenderResult {
 }
 
 /**
- * Renders pages the way the app root does (fake platform, configuration, a fresh ad gate, the
- * scaffold's parts, app theme, a navigator without browser history) with the given route table; the first route is shown.
+ * Renders pages the way the app root does (fake platform, configuration, a fresh ad gate and
+ * banner registry, the scaffold's parts, app theme, a navigator without browser history) with the given route table; the first route is shown.
  * Call `cleanup` of the answer's platform through `platform.restore()` after the test.
  */
 export function renderInApp(
@@ -33,11 +35,13 @@ export function renderInApp(
   const result = render(
     <AppConfigProvider value={config}>
       <AdGateScope.Provider value={new AdCoordinator()}>
-        <ScaffoldPartsScope.Provider value={scaffoldParts}>
-          <ThemeProvider theme={config.theme}>
-            <Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} browserHistory={false} onError={(e) => { throw e; }} />
-          </ThemeProvider>
-        </ScaffoldPartsScope.Provider>
+        <BannerRegistryScope.Provider value={new BannerRegistry()}>
+          <ScaffoldPartsScope.Provider value={scaffoldParts}>
+            <ThemeProvider theme={config.theme}>
+              <Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} browserHistory={false} onError={(e) => { throw e; }} />
+            </ThemeProvider>
+          </ScaffoldPartsScope.Provider>
+        </BannerRegistryScope.Provider>
       </AdGateScope.Provider>
     </AppConfigProvider>,
   );

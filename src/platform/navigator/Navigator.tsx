@@ -65,15 +65,15 @@ export function Navigator(props: NavigatorProps): ReactNode {
     latest.current = props;
   });
 
-  const [state] = useState(() => {
-    const created = new NavigatorState({
-      routeTable: () => latest.current.routes,
-      observers: () => latest.current.observers ?? [],
-      onError: (error) => reportError(latest.current, error),
-    });
-    void created.pushNamed(props.initialRoute);
-    return created;
-  });
+  // Made without pushing: StrictMode calls this twice, and observers must hear of one first page.
+  const [state] = useState(
+    () =>
+      new NavigatorState({
+        routeTable: () => latest.current.routes,
+        observers: () => latest.current.observers ?? [],
+        onError: (error) => reportError(latest.current, error),
+      }),
+  );
   const [shown, setShown] = useState<readonly Route[]>(() => state.routes);
   const [settling, setSettling] = useState(false);
   const [overlayContainer, setOverlayContainer] = useState<HTMLElement | null>(null);
@@ -82,6 +82,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   useLayoutEffect(() => {
     const { navigatorKey, browserHistory = true } = latest.current;
+    // The first page, pushed once (a remount finds it there); it is shown without a transition below.
+    if (state.routes.length === 0) void state.pushNamed(latest.current.initialRoute);
     let lastShown = shown;
     let transitionPending = false;
 
@@ -104,7 +106,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
       if (transitionPending) return;
       const next = state.routes;
       const pageChanged = topPage(next) !== topPage(lastShown);
-      if (pageChanged && canViewTransition()) {
+      if (pageChanged && lastShown.length > 0 && canViewTransition()) {
         transitionPending = true;
         const transition = document.startViewTransition(() => {
           transitionPending = false;

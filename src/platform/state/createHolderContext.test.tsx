@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { elementAt } from "../elementAt";
 import { StateHolder } from "./StateHolder";
 import { createHolderContext } from "./createHolderContext";
@@ -52,6 +52,33 @@ describe("createHolderContext", () => {
     view.unmount();
     expect(holder.closes).toBe(1);
     expect(holder.isClosed).toBe(true);
+  });
+
+  it("under StrictMode gives the views a fresh holder after the remount closed the first, and closes every one it made", () => {
+    const made: Counter[] = [];
+    const view = render(
+      <StrictMode>
+        <CounterContext.Provider
+          create={() => {
+            const holder = new Counter(made.length);
+            made.push(holder);
+            return holder;
+          }}
+        >
+          <Shown />
+        </CounterContext.Provider>
+      </StrictMode>,
+    );
+    // Each holder starts at its own index, so the count shown names the holder in use.
+    const inUse = elementAt(made, Number(screen.getByText(/^count/).textContent?.split(" ")[1]));
+    expect(inUse.isClosed).toBe(false);
+    act(() => void inUse.emit(7));
+    expect(screen.getByText("count 7")).toBeInTheDocument();
+
+    view.unmount();
+    expect(inUse.closes).toBe(1);
+    // StrictMode's doubled first render also makes holders that never mount; those were never handed out.
+    expect(made.filter((holder) => holder.closes > 0).every((holder) => holder.closes === 1)).toBe(true);
   });
 
   it("provides a holder given as a value without closing it", () => {

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { createValueContext } from "./createValueContext";
+import { useOwned } from "./useOwned";
 
 /** Anything a holder provider can close when it leaves the tree. */
 export interface Closable {
@@ -7,7 +9,7 @@ export interface Closable {
 
 export type HolderProviderProps<H> =
   | {
-      /** Makes the holder; called once, when the provider first mounts. */
+      /** Makes the holder when the provider first mounts, and again when it mounts after a close. */
       create: () => H;
       value?: never;
       children?: ReactNode;
@@ -22,45 +24,30 @@ export type HolderProviderProps<H> =
 export interface HolderContext<H> {
   /**
    * Provides a holder to the views below. With `create`, the provider makes the holder on
-   * its first mount, keeps it across re-renders and closes it exactly once when it unmounts.
+   * its first mount, keeps it across re-renders and closes it exactly once when it unmounts;
+   * mounted again after that (StrictMode's second mount), it makes a fresh one.
    */
   Provider(props: HolderProviderProps<H>): ReactNode;
   /** The holder of the nearest provider above; throws when there is none. */
   useHolder(): H;
 }
 
-/**
- * A typed context for one kind of state holder ("provided by type, looked up by type").
- * Needs a tree without StrictMode: its double mount would close the holder early.
- */
+const closeHolder = (holder: Closable) => void holder.close();
+
+/** A typed context for one kind of state holder ("provided by type, looked up by type"). */
 export function createHolderContext<H extends Closable>(displayName: string): HolderContext<H> {
-  const Context = createContext<H | null>(null);
-  Context.displayName = displayName;
+  const holders = createValueContext<H>(displayName);
 
   function OwningProvider({ create, children }: { create: () => H; children?: ReactNode }) {
-    const [holder] = useState(create);
-    useEffect(
-      () => () => {
-        void holder.close();
-      },
-      [holder],
-    );
-    return <Context.Provider value={holder}>{children}</Context.Provider>;
+    const holder = useOwned(create, closeHolder);
+    return <holders.Provider value={holder}>{children}</holders.Provider>;
   }
 
   function Provider(props: HolderProviderProps<H>): ReactNode {
     if (props.create) return <OwningProvider create={props.create}>{props.children}</OwningProvider>;
-    return <Context.Provider value={props.value as H}>{props.children}</Context.Provider>;
+    return <holders.Provider value={props.value as H}>{props.children}</holders.Provider>;
   }
   Provider.displayName = `${displayName}.Provider`;
 
-  function useHolder(): H {
-    const holder = useContext(Context);
-    if (holder === null) {
-      throw new Error(`No ${displayName} above this view: wrap it in <${displayName}.Provider>.`);
-    }
-    return holder;
-  }
-
-  return { Provider, useHolder };
+  return { Provider, useHolder: holders.useValue };
 }
