@@ -65,7 +65,7 @@ describe("AppRoot", () => {
       expect(await screen.findByRole("dialog", { name: "Notice" })).toBeInTheDocument();
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(platform.errorReporting.captured).toHaveLength(1);
-      expect(platform.errorReporting.captured[0].error).toBeInstanceOf(TypeError);
+      expect(platform.errorReporting.captured[0]?.error).toBeInstanceOf(TypeError);
       expect(holder.value).toBe(config.packageSettings);
     } finally {
       quiet.mockRestore();

@@ -117,7 +117,7 @@ describe("sharePicture", () => {
     ["an empty file", new Uint8Array()],
     ["an SVG with a script", new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')],
   ])("%s is not handed to the share sheet; the dialog closes without a message", async (_name, bytes) => {
-    platform.assets.put(pictures[0].image, bytes);
+    platform.assets.put(elementAt(pictures, 0).image, bytes);
     const nav = fakeNavigator();
     await sharePicture(pictures, controllerAt(0), { navigator: nav, element: button() });
     expect(platform.share.calls).toEqual([]);

@@ -325,7 +325,7 @@ describe("containment", () => {
     const page = view.container.querySelector('[data-route="/broken"]') as HTMLElement;
     expect(within(page).getByRole("button", { name: "Try again" })).toBeInTheDocument();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    expect(onError.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
 
     broken = false;
     fireEvent.click(within(page).getByRole("button", { name: "Try again" }));
