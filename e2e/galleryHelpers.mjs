@@ -16,7 +16,7 @@ export function installShareStandIn() {
   window.__shared = [];
   navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
   navigator.share = async (data) => {
-    for (const file of /** @type {File[]} */ (data?.files)) {
+    for (const file of /** @type {{ files: File[] }} */ (data).files) {
       window.__shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
     }
   };
