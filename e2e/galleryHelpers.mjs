@@ -16,13 +16,22 @@ export function installShareStandIn() {
   window.__shared = [];
   navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
   navigator.share = async (data) => {
-    for (const file of data.files) {
+    for (const file of /** @type {{ files: File[] }} */ (data).files) {
       window.__shared.push({ name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] });
     }
   };
 }
 
-/** Opens the app on a phone, then the gallery, and runs `body` with the page. */
+/**
+ * Opens the app on a phone, then the gallery, and runs `body` with the page.
+ * @param {import("playwright-core").Browser | null} browser
+ * @param {(page: import("playwright-core").Page, context: import("playwright-core").BrowserContext) => Promise<void>} body
+ * @param {{
+ *   initScript?: Parameters<import("playwright-core").Page["addInitScript"]>[0],
+ *   beforeGallery?: (page: import("playwright-core").Page, context: import("playwright-core").BrowserContext) => Promise<void>,
+ *   context?: import("playwright-core").BrowserContextOptions,
+ * }} [options]
+ */
 export async function withGallery(browser, body, { initScript, beforeGallery, context: contextOptions } = {}) {
   const { context, page } = await newPhonePage(browser, { context: contextOptions });
   try {

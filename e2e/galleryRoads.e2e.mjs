@@ -160,7 +160,7 @@ test("double taps: SET AS WALLPAPER does not crop under the finger, Share shares
           return share(data);
         };
       });
-      const shareBox = await page.getByRole("button", { name: "Share" }).boundingBox();
+      const shareBox = (await page.getByRole("button", { name: "Share" }).boundingBox()) ?? assert.fail("the Share button has no box");
       const shareAt = { x: shareBox.x + shareBox.width / 2, y: shareBox.y + shareBox.height / 2 };
       // Two taps 30 ms apart, sent together so that nothing in between slows the second one.
       const cdp = await page.context().newCDPSession(page);
@@ -181,8 +181,8 @@ test("double taps: SET AS WALLPAPER does not crop under the finger, Share shares
       await tiles(page).nth(4).tap();
       // As soon as the pager is in place, while its picture still flies in from the tile.
       await page.waitForSelector('[data-testid="wallpaper-pager"]', { state: "attached" });
-      const transitionRunning = await page.evaluate(() => document.getAnimations().some((a) => a.effect?.pseudoElement?.startsWith("::view-transition")));
-      const { width, height } = page.viewportSize();
+      const transitionRunning = await page.evaluate(() => document.getAnimations().some((a) => /** @type {KeyframeEffect | null} */ (a.effect)?.pseudoElement?.startsWith("::view-transition")));
+      const { width, height } = page.viewportSize() ?? assert.fail("the page has no viewport size");
       await page.touchscreen.tap(width / 2, height / 2);
       if (!transitionRunning) console.log("note: the page transition had already ended before the early tap");
       await pagerTitle(page, titleOf(4)).waitFor({ state: "detached", timeout: 3000 });
@@ -233,7 +233,7 @@ test("the dashboard tile's title sits at the caption band's top inset", async ()
     await openApp(page);
     const title = page.getByRole("button", { name: /Photo gallery/ }).first().getByText("Photo gallery", { exact: true });
     await title.waitFor();
-    const gap = await title.evaluate((text) => text.getBoundingClientRect().top - text.parentElement.getBoundingClientRect().top);
+    const gap = await title.evaluate((text) => text.getBoundingClientRect().top - /** @type {HTMLElement} */ (text.parentElement).getBoundingClientRect().top);
     assert.ok(Math.abs(gap - 8) < 0.5, `the title starts 8 below the band's top, not ${gap}`);
   } finally {
     await context.close();

@@ -91,7 +91,7 @@ const uncheckedContexts = new Map();
 async function watchPolicyViolations(context) {
   const violations = [];
   await context.exposeBinding(VIOLATION_BINDING, (_source, violation) => void violations.push(violation));
-  await context.addInitScript((binding) => {
+  await context.addInitScript((/** @type {"__e2eReportPolicyViolation"} */ binding) => {
     document.addEventListener(
       "securitypolicyviolation",
       (event) => {

@@ -117,7 +117,7 @@ test("on a wide window the drawer, its scrim and the notice stay inside the app'
     if (await waitVisible(consent, 4000)) await consent.click();
     const notice = page.getByRole("dialog", { name: "Notice" });
     await notice.waitFor({ state: "visible", timeout: 5000 });
-    const column = await page.getByTestId("app-frame").boundingBox();
+    const column = (await page.getByTestId("app-frame").boundingBox()) ?? assert.fail("the app's column has no box");
     assert.ok(column.width <= 480 && column.x > 0, `a centred column: ${JSON.stringify(column)}`);
     const inColumn = (box, what) =>
       assert.ok(
@@ -133,10 +133,10 @@ test("on a wide window the drawer, its scrim and the notice stay inside the app'
     const drawer = page.getByRole("navigation");
     await drawer.getByText("Header Title", { exact: true }).waitFor();
     await page.waitForTimeout(400);
-    const scrim = await page.locator(".MuiDrawer-root .MuiBackdrop-root").boundingBox();
+    const scrim = (await page.locator(".MuiDrawer-root .MuiBackdrop-root").boundingBox()) ?? assert.fail("the drawer's scrim has no box");
     inColumn(scrim, "the drawer's scrim");
     assert.ok(Math.abs(scrim.width - column.width) < 1, "the scrim covers the column");
-    const panel = await drawer.boundingBox();
+    const panel = (await drawer.boundingBox()) ?? assert.fail("the drawer panel has no box");
     inColumn(panel, "the drawer panel");
     assert.ok(Math.abs(panel.x - column.x) < 1, "the panel starts at the column's edge");
     await screenshot(page, "page-frame-wide-drawer");
@@ -204,9 +204,9 @@ test("a double tap on the notice's OK closes it and does not reach the dashboard
     const ok = page.getByRole("dialog", { name: "Notice" }).getByRole("button", { name: "OK" });
     await ok.waitFor({ state: "visible", timeout: 5000 });
     await page.waitForTimeout(500);
-    const box = await ok.boundingBox();
+    const box = (await ok.boundingBox()) ?? assert.fail("the OK button has no box");
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const tile = await page.locator('[data-dashboard-tile="Photo gallery"]').boundingBox();
+    const tile = (await page.locator('[data-dashboard-tile="Photo gallery"]').boundingBox()) ?? assert.fail("the gallery tile has no box");
     assert.ok(point.y > tile.y && point.y < tile.y + tile.height, "the OK button lies over the gallery tile");
 
     await page.touchscreen.tap(point.x, point.y);

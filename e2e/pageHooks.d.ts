@@ -4,4 +4,10 @@ interface Window {
   __sawRefreshing: boolean;
   __uncaught: string[];
   __visibility: DocumentVisibilityState;
+  __methodCallLog: { channel: string; method: string; args?: Record<string, unknown> }[];
+  __shareCalls: number;
+  __svgRan?: boolean;
+  injected?: boolean;
+  /** The binding that reports policy violations back to the test. */
+  __e2eReportPolicyViolation: (violation: Record<string, string | number>) => Promise<void>;
 }

@@ -32,7 +32,7 @@ test("the app starts at phone size and shows the dashboard it draws", async () =
 test("the page comes with its security policy, in the document and in the headers", async () => {
   const { context, page } = await newPhonePage(b.browser);
   try {
-    const response = await page.goto(baseUrl());
+    const response = (await page.goto(baseUrl())) ?? assert.fail("the page load gave no response");
     const headers = response.headers();
     assert.equal(headers["content-security-policy"], `${POLICY}; frame-ancestors 'none'`);
     assert.equal(headers["x-content-type-options"], "nosniff");

@@ -67,9 +67,9 @@ test("a very long word in the notice wraps inside the dialog instead of widening
     const notice = page.getByRole("dialog", { name: "Notice" });
     await notice.waitFor({ state: "visible", timeout: 10000 });
     const fit = await notice.evaluate((dialog) => {
-      const paragraph = dialog.querySelector("p");
+      const paragraph = /** @type {HTMLParagraphElement} */ (dialog.querySelector("p"));
       paragraph.append(` ${"x".repeat(600)}`);
-      const content = paragraph.closest(".MuiDialogContent-root");
+      const content = /** @type {HTMLElement} */ (paragraph.closest(".MuiDialogContent-root"));
       return {
         overflow: content.scrollWidth - content.clientWidth,
         right: dialog.getBoundingClientRect().right,

@@ -18,7 +18,7 @@ export function readDashboardLayout() {
   const header = document.querySelector("header");
   const cover = document.querySelector("[data-cover-image]");
   if (!header || !cover) throw new Error("the dashboard's header or tile picture is not in the page");
-  const card = cover.closest(".MuiCard-root") ?? cover.parentElement;
+  const card = /** @type {Element} */ (cover.closest(".MuiCard-root") ?? cover.parentElement);
   const title = header.querySelector("h1, h2, h6") ?? header;
   const texts = [...card.querySelectorAll("span, p")].filter((el) => el.children.length === 0 && el.textContent.trim());
   const cardStyle = getComputedStyle(card);
@@ -27,9 +27,9 @@ export function readDashboardLayout() {
     header: { rect: rectOf(header), colour: getComputedStyle(header).backgroundColor },
     headerTitle: textOf(title),
     card: { rect: rectOf(card), colour: cardStyle.backgroundColor, radius: cardStyle.borderRadius },
-    cover: { rect: rectOf(cover), picture: cover.dataset.coverImage },
+    cover: { rect: rectOf(cover), picture: /** @type {HTMLElement} */ (cover).dataset.coverImage },
     caption: (() => {
-      const band = texts.map((el) => el.parentElement).find((el) => getComputedStyle(el).backgroundColor !== "rgba(0, 0, 0, 0)");
+      const band = texts.map((el) => /** @type {HTMLElement} */ (el.parentElement)).find((el) => getComputedStyle(el).backgroundColor !== "rgba(0, 0, 0, 0)");
       return band ? { rect: rectOf(band), colour: getComputedStyle(band).backgroundColor } : null;
     })(),
     texts: texts.map(textOf),

@@ -23,7 +23,7 @@ export class Report {
     try {
       await body();
     } catch (error) {
-      const reason = String(error?.message ?? error).split("\n")[0].slice(0, 160);
+      const reason = /** @type {string} */ (String(/** @type {{ message?: string } | undefined} */ (error)?.message ?? error).split("\n")[0]).slice(0, 160);
       for (const [figure, goal] of figures) {
         if (!this.rows.some((r) => r.figure === figure)) this.unavailable(figure, goal, reason);
       }
@@ -33,7 +33,7 @@ export class Report {
   table() {
     const cols = ["figure", "value", "goal", "floor"];
     const widths = cols.map((c) => Math.max(c.length, ...this.rows.map((r) => String(r[c]).length)));
-    const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(" | ")} |`;
+    const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(/** @type {number} */ (widths[i]))).join(" | ")} |`;
     console.log("");
     console.log(line(cols));
     console.log(line(widths.map((w) => "-".repeat(w))));

@@ -2,6 +2,7 @@
 // the CPU slowed 4x. Each figure prints on one line with its goal and a floor measured in the
 // same run; a figure that cannot be measured prints n/a and the run goes on. Always exits 0.
 // Run through `npm run bench` (which builds first).
+import assert from "node:assert/strict";
 import { existsSync, readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -75,7 +76,7 @@ if (!harness.findChromium()) {
     await report.measure([FIGURES.pager, FIGURES.crop], pagerAndCrop);
   } catch (error) {
     for (const [figure, goal] of browserFigures) {
-      if (!report.rows.some((r) => r.figure === figure)) report.unavailable(figure, goal, String(error?.message ?? error).split("\n")[0]);
+      if (!report.rows.some((r) => r.figure === figure)) report.unavailable(figure, goal, String(/** @type {{ message?: string } | undefined} */ (error)?.message ?? error).split("\n")[0]);
     }
   } finally {
     await browser?.close().catch(() => undefined);
@@ -111,7 +112,10 @@ async function dashboardLcp() {
     await page.addInitScript(() => {
       window.__lcp = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__lcp.push({ time: e.startTime, size: e.size, url: e.url, tag: e.element?.tagName ?? "" });
+        for (const entry of list.getEntries()) {
+          const e = /** @type {PerformanceEntry & { size: number, url: string, element: Element | null }} */ (entry);
+          window.__lcp.push({ time: e.startTime, size: e.size, url: e.url, tag: e.element?.tagName ?? "" });
+        }
       }).observe({ type: "largest-contentful-paint", buffered: true });
     });
     await harness.openApp(page);
@@ -135,7 +139,7 @@ async function dashboardLcp() {
       }
       const entries = await page.evaluate(() => window.__lcp);
       const dialog = await page.getByRole("dialog").count();
-      return { ...entries.at(-1), dialog };
+      return /** @type {Window["__lcp"][number] & { dialog: number }} */ ({ ...entries.at(-1), dialog });
     };
     const app = [];
     const floor = [];
@@ -154,7 +158,7 @@ async function dashboardLcp() {
       `${Math.round(floorMs)} ms (static page of the same first screen)`,
     );
     report.detail(`app loads: ${app.map((a) => Math.round(a.time)).join(", ")} ms; floor loads: ${floor.map((f) => Math.round(f.time)).join(", ")} ms`);
-    const element = app.at(-1);
+    const element = /** @type {(typeof app)[number]} */ (app.at(-1));
     report.detail(`app's LCP element: <${element.tag.toLowerCase()}> ${element.url ? element.url.replace(url, "/") : "(text)"}, ${element.size} px²`);
     report.detail(`stored keys of the returning user: ${stored.join(", ") || "(none)"}`);
     if (app.some((a) => a.dialog > 0)) report.detail("a dialog showed on a returning load: the stored answers were not kept");
@@ -168,7 +172,8 @@ function observeFrames() {
   window.__frames = [];
   window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+    for (const entry of list.getEntries()) {
+      const e = /** @type {PerformanceEntry & { blockingDuration: number, renderStart: number, styleAndLayoutStart: number, scripts: (PerformanceEntry & { invoker: string, invokerType: string, sourceURL: string, sourceFunctionName: string, sourceCharPosition: number, forcedStyleAndLayoutDuration: number })[] }} */ (entry);
       window.__frames.push({
         start: e.startTime,
         duration: e.duration,
@@ -303,11 +308,11 @@ async function galleryFling() {
   try {
     await floor.page.addInitScript(observeFrames);
     await floor.page.goto(new URL(GRID_FLOOR_FILE, url).href);
-    await floor.page.locator("img").first().evaluate((img) => img.decode());
+    await floor.page.locator("img").first().evaluate((img) => /** @type {HTMLImageElement} */ (img).decode());
     await floor.page.waitForTimeout(1000);
     floorFling = await fling(floor.page, floor.cdp, floor.slow);
   } catch (error) {
-    report.detail(`the static grid could not be flung: ${String(error?.message ?? error).split("\n")[0]}`);
+    report.detail(`the static grid could not be flung: ${String(/** @type {{ message?: string } | undefined} */ (error)?.message ?? error).split("\n")[0]}`);
   } finally {
     await floor.context.close();
   }
@@ -390,7 +395,7 @@ async function pagerAndCrop() {
     await page.getByRole("img", { name: pictureData.pictures[5].title }).waitFor();
     await page.waitForTimeout(500);
 
-    const { width, height } = page.viewportSize();
+    const { width, height } = page.viewportSize() ?? assert.fail("the page has no viewport size");
     const countFrames = (ms) =>
       page.evaluate(
         (duration) =>
@@ -459,7 +464,7 @@ async function pagerAndCrop() {
       const times = await page.evaluate(() => window.__cropTimes);
       const floorMs = await cropFloor(page, pictureData.folder + pictureData.pictures[5].asset, width / height);
       await slow(false);
-      const ms = times.shown - times.click;
+      const ms = /** @type {number} */ (times.shown) - /** @type {number} */ (times.click);
       report.add(FIGURES.crop[0], `${Math.round(ms)} ms = ${(ms / floorMs).toFixed(2)}x the floor`, FIGURES.crop[1], `${Math.round(floorMs)} ms (fetch, decode, cut and encode as JPEG on a canvas)`);
     });
   } finally {
@@ -479,7 +484,7 @@ async function cropFloor(page, path, aspect) {
       const canvas = document.createElement("canvas");
       canvas.width = width;
       canvas.height = height;
-      canvas.getContext("2d").drawImage(bitmap, (bitmap.width - width) / 2, (bitmap.height - height) / 2, width, height, 0, 0, width, height);
+      /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d")).drawImage(bitmap, (bitmap.width - width) / 2, (bitmap.height - height) / 2, width, height, 0, 0, width, height);
       await new Promise((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.92));
       await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now() - started;
