@@ -1,11 +1,13 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import type { RouteTable } from "../platform/navigator/NavigatorState";
 import { ScrollPosition } from "../platform/ScrollPosition";
-import { GalleryScreen } from "../gallery/GalleryScreen";
 import { AboutScreen } from "./AboutScreen";
 import { useAppConfig } from "../config/AppConfigContext";
 import { AboutPage, DashboardPage, PhotoGalleryPage, type PageConfig, type RouteEntry } from "../config/PageConfig";
 import { DashboardScreen } from "./DashboardScreen";
+
+// The gallery is a chunk of its own, fetched when its page is first built: the first screen does not draw it.
+const GalleryScreen = lazy(() => import("../gallery/GalleryScreen").then((module) => ({ default: module.GalleryScreen })));
 
 /** Route name -> page builder, in list order; a later entry with the same route replaces the earlier builder. */
 export function buildRouteTable(routes: readonly RouteEntry[]): RouteTable {
@@ -43,7 +45,12 @@ function usePageRecord<P extends PageConfig>(entry: RouteEntry, kind: PageClass<
 }
 
 function GalleryEntryPage({ entry }: { entry: RouteEntry }): ReactNode {
-  return <GalleryScreen page={usePageRecord(entry, PhotoGalleryPage)} />;
+  const page = usePageRecord(entry, PhotoGalleryPage);
+  return (
+    <Suspense fallback={null}>
+      <GalleryScreen page={page} />
+    </Suspense>
+  );
 }
 
 function DashboardEntryPage({ entry }: { entry: RouteEntry }): ReactNode {

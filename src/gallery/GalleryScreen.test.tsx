@@ -1,5 +1,5 @@
 import { materialFontCodePoint } from "../ui/iconFonts";
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { PhotoGalleryPage } from "../config/PageConfig";
 import { StaticPictureSource } from "../config/Picture";
@@ -68,7 +68,7 @@ describe("GalleryScreen", () => {
     const page = galleryWith(8);
     await show(page);
     await userEvent.click(within(grid()).getAllByRole("button")[5]);
-    expect(app.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     expect(await screen.findByRole("heading", { name: page.pictures.pictures[5].title })).toBeInTheDocument();
   });
 

@@ -6,7 +6,6 @@ import { useNavigator } from "../platform/navigator/RouteScope";
 import { AdGateScope } from "../ui/AdGate";
 import { PageController } from "./PageController";
 import { PictureImage } from "./PictureImage";
-import { WallpaperPagerView } from "./WallpaperPagerView";
 
 export interface PictureTileProps {
   pictures: readonly Picture[];
@@ -20,13 +19,18 @@ export function PictureTile({ pictures, index, page }: PictureTileProps) {
   const adGate = AdGateScope.useValue();
   const picture = pictures[index];
   const open = () => {
-    const route = new PageRoute({
-      builder: () => (
-        <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
-      ),
-    });
+    // The pager (Swiper, the crop screen) is its own chunk: it loads on the first tap, alongside a possible ad.
+    const pagerView = import("./WallpaperPagerView");
     void adGate.runAfterAd(page, () => {
-      void navigator.push(route);
+      void pagerView.then(({ WallpaperPagerView }) =>
+        navigator.push(
+          new PageRoute({
+            builder: () => (
+              <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
+            ),
+          }),
+        ),
+      );
     });
   };
   return (
