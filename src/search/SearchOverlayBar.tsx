@@ -27,6 +27,13 @@ export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarPro
     return !wasOpen;
   });
 
+  // Built on the first open: until then nothing of it shows, and measuring it would hold up the first frame.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  return built ? <SearchOverlayRow open={open} searchCallback={searchCallback} height={height} /> : null;
+}
+
+function SearchOverlayRow({ open, searchCallback, height }: SearchOverlayBarProps & { open: boolean }): ReactNode {
   // As wide as the app's screen, which on a wide display is narrower than the window.
   const row = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(null);
