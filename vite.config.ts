@@ -5,7 +5,9 @@ import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin.js";
 
 export default defineConfig({
   plugins: [react(), firstScreenPreloadPlugin(), securityPolicyPlugin()],
-  build: { target: "es2022", chunkSizeWarningLimit: 2000 },
+  // The entry chunk (about 600 kB) holds what the first frame needs: React DOM, MUI, Sentry and the
+  // dashboard; the features load as chunks of their own. The limit sits just above it, so growth shows.
+  build: { target: "es2022", chunkSizeWarningLimit: 640 },
   test: {
     environment: "jsdom",
     globals: true,

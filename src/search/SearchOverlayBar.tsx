@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useBackHandler } from "../platform/navigator/useBackHandler";
 import { useHolderState } from "../platform/state/useHolderState";
-import { SearchField } from "./SearchField";
 import { SearchFieldOpen } from "./SearchFieldHolder";
 import { SearchFieldScope } from "./searchScopes";
 import { AnimatedToggle } from "../ui/AnimatedToggle";
+
+// The text field's code (MUI's input) comes with the first open; its box is drawn meanwhile.
+const SearchField = lazy(() => import("./SearchField").then((module) => ({ default: module.SearchField })));
 
 export interface SearchOverlayBarProps {
   searchCallback: (query: string) => void;
@@ -62,7 +64,9 @@ function SearchOverlayRow({ open, searchCallback, height }: SearchOverlayBarProp
               boxSizing: "border-box",
             })}
           >
-            <SearchField searchCallback={searchCallback} />
+            <Suspense fallback={null}>
+              <SearchField searchCallback={searchCallback} />
+            </Suspense>
           </Box>
         }
       />
