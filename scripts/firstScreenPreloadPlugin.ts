@@ -4,8 +4,7 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 
 /**
  * The woff2 files the dashboard draws with (header and tile texts, the drawer button's icon),
- * by the name of the source file the build hashes. Each browser fetches only what these preloads
- * name early; the rest of the fonts load when a glyph needs them.
+ * by the name of the source file the build hashes. The other fonts load when a glyph needs them.
  */
 export const FIRST_SCREEN_FONTS = ["material-icons.woff2", "roboto-latin-300-normal.woff2", "lato-latin-700-normal.woff2"];
 
