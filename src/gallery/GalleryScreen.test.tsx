@@ -28,6 +28,9 @@ async function show(page: PhotoGalleryPage, beforeLoad?: (app: RenderedApp) => v
 
 const grid = () => screen.getByRole("list", { name: "Pictures" });
 
+// The pager is a chunk of its own; loading Swiper's modules the first time can take longer than a
+// wait allows on a busy machine, so they are loaded once before the tests.
+beforeAll(() => import("./WallpaperPagerView"));
 beforeEach(() => {
   output = captureOutput();
   URL.createObjectURL = vi.fn(() => "blob:picture");
