@@ -1,10 +1,13 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { firstScreenPreloadPlugin } from "./scripts/firstScreenPreloadPlugin.js";
 import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin.js";
 
 export default defineConfig({
-  plugins: [react(), securityPolicyPlugin()],
-  build: { target: "es2022", chunkSizeWarningLimit: 2000 },
+  plugins: [react(), firstScreenPreloadPlugin(), securityPolicyPlugin()],
+  // The entry chunk (about 600 kB) holds what the first frame needs: React DOM, MUI, Sentry and the
+  // dashboard; the features load as chunks of their own. The limit sits just above it, so growth shows.
+  build: { target: "es2022", chunkSizeWarningLimit: 640 },
   test: {
     environment: "jsdom",
     globals: true,

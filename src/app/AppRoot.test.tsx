@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, within, type RenderResult } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
@@ -16,6 +16,10 @@ const DASHBOARD = "/dashboard_1674899884_b4053a50b4";
 
 let platform: FakePlatform;
 let services: AppServices;
+
+// The notice dialog is a chunk of its own; loading its Markdown modules the first time can take longer than
+// a find waits on a busy machine, so they are loaded once before the tests.
+beforeAll(() => import("../services/LaunchNoticeDialog"));
 beforeEach(() => {
   platform = installFakePlatform();
 });

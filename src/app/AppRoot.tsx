@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
+import { whenIdle } from "../platform/whenIdle";
 import { navigationObserver } from "../platform/errorReporting";
 import { Navigator } from "../platform/navigator/Navigator";
 import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
@@ -17,7 +18,7 @@ import { ScaffoldPartsScope } from "../ui/ScaffoldParts";
 import { ErrorRetryView } from "../ui/ErrorRetryView";
 import { reportUncaughtError } from "./errorReporting";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
-import { buildRouteTable } from "./routeTable";
+import { buildRouteTable, prefetchPages } from "./routeTable";
 import { scaffoldParts } from "./scaffoldParts";
 import { pagesByRoute, ScreenViewObserver } from "./ScreenViewObserver";
 import { SecondaryHolder, SecondaryHolderContext } from "./SecondaryHolder";
@@ -94,6 +95,8 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
     document.title = config.appName;
     document.documentElement.lang = APP_LOCALE;
   }, [config.appName]);
+  // The pages the first screen does not draw are fetched once it is up, so they open offline too.
+  useEffect(() => whenIdle(prefetchPages), []);
 
   return (
     <ThemeProvider theme={config.theme}>

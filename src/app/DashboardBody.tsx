@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useMemo, useReducer, useState, type ReactNode } from "react";
 import { AnimationController } from "../platform/AnimationController";
 import { useOwned } from "../platform/state/useOwned";
 import { useNavigator, useRoute } from "../platform/navigator/RouteScope";
 import { storedScrollPosition, useScrollPosition } from "../platform/ScrollPosition";
 import { useHolderListener } from "../platform/state/useHolderListener";
 import { useHolderState } from "../platform/state/useHolderState";
-import { DashboardSearchResultsView } from "../search/DashboardSearchResultsView";
 import { SearchFieldOpen } from "../search/SearchFieldHolder";
 import { SearchIdle } from "../search/SearchResultsHolder";
 import { SearchFieldScope, SearchResultsScope } from "../search/searchScopes";
@@ -21,6 +20,11 @@ import { TOOLBAR_HEIGHT } from "../ui/PageHeaderBar";
 import { SearchCrossFade } from "../ui/SearchCrossFade";
 import { TileGrid } from "./TileGrid";
 import { tilesOf } from "./tilesOf";
+
+// Fetched with the first search: until then the results are not built.
+const DashboardSearchResultsView = lazy(() =>
+  import("../search/DashboardSearchResultsView").then((module) => ({ default: module.DashboardSearchResultsView })),
+);
 
 export const DASHBOARD_SCROLL_KEY = "dashboard";
 const headerAnimationMs = 400;
@@ -58,7 +62,14 @@ export function DashboardBody({ page, theme }: DashboardBodyProps): ReactNode {
   const bindScroll = useScrollPosition<HTMLDivElement>(storedScrollPosition(DASHBOARD_SCROLL_KEY, route), setScrollOffset);
 
   const tileList = useMemo(() => <TileGrid tiles={tiles} columns={1} />, [tiles]);
-  const results = useMemo(() => <DashboardSearchResultsView headerOverlap={0} />, []);
+  const results = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <DashboardSearchResultsView headerOverlap={0} />
+      </Suspense>
+    ),
+    [],
+  );
 
   return (
     <Box ref={bindScroll} data-scroll-key={DASHBOARD_SCROLL_KEY} sx={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}>

@@ -1,11 +1,23 @@
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import type { RouteTable } from "../platform/navigator/NavigatorState";
+import { loadPagerView } from "../gallery/loadPagerView";
+import { retryableLazy } from "../platform/retryableLazy";
 import { ScrollPosition } from "../platform/ScrollPosition";
-import { GalleryScreen } from "../gallery/GalleryScreen";
 import { AboutScreen } from "./AboutScreen";
 import { useAppConfig } from "../config/AppConfigContext";
 import { AboutPage, DashboardPage, PhotoGalleryPage, type PageConfig, type RouteEntry } from "../config/PageConfig";
 import { DashboardScreen } from "./DashboardScreen";
+
+// The gallery and its pager are chunks of their own, fetched when first built or once the app is
+// idle: the first screen draws neither, and after the network went away they still open.
+const loadGalleryScreen = () => import("../gallery/GalleryScreen").then((module) => module.GalleryScreen);
+const GalleryScreen = retryableLazy(loadGalleryScreen);
+
+/** Fetches the code of the pages the first screen does not draw; a failure waits for the page's own load. */
+export function prefetchPages(): void {
+  loadGalleryScreen().catch(() => undefined);
+  loadPagerView().catch(() => undefined);
+}
 
 /** Route name -> page builder, in list order; a later entry with the same route replaces the earlier builder. */
 export function buildRouteTable(routes: readonly RouteEntry[]): RouteTable {
@@ -43,7 +55,12 @@ function usePageRecord<P extends PageConfig>(entry: RouteEntry, kind: PageClass<
 }
 
 function GalleryEntryPage({ entry }: { entry: RouteEntry }): ReactNode {
-  return <GalleryScreen page={usePageRecord(entry, PhotoGalleryPage)} />;
+  const page = usePageRecord(entry, PhotoGalleryPage);
+  return (
+    <Suspense fallback={null}>
+      <GalleryScreen page={page} />
+    </Suspense>
+  );
 }
 
 function DashboardEntryPage({ entry }: { entry: RouteEntry }): ReactNode {

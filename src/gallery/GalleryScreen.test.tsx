@@ -1,5 +1,5 @@
 import { iconGlyphs } from "../config/iconGlyphs";
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { PhotoGalleryPage } from "../config/PageConfig";
 import { StaticPictureSource } from "../config/Picture";
@@ -29,6 +29,9 @@ async function show(page: PhotoGalleryPage, beforeLoad?: (app: RenderedApp) => v
 
 const grid = () => screen.getByRole("list", { name: "Pictures" });
 
+// The pager is a chunk of its own; loading Swiper's modules the first time can take longer than a
+// wait allows on a busy machine, so they are loaded once before the tests.
+beforeAll(() => import("./WallpaperPagerView"));
 beforeEach(() => {
   output = captureOutput();
   URL.createObjectURL = vi.fn(() => "blob:picture");
@@ -69,7 +72,7 @@ describe("GalleryScreen", () => {
     const page = galleryWith(8);
     await show(page);
     await userEvent.click(elementAt(within(grid()).getAllByRole("button"), 5));
-    expect(app.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     expect(await screen.findByRole("heading", { name: elementAt(page.pictures.pictures, 5).title })).toBeInTheDocument();
   });
 

@@ -2,12 +2,14 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
 import { elementAt } from "../platform/elementAt";
+import { errorText } from "../platform/errors";
+import { debugPrint } from "../platform/log";
 import { PageRoute } from "../platform/navigator/PageRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { AdGateScope } from "../ui/AdGate";
+import { loadPagerView } from "./loadPagerView";
 import { PageController } from "./PageController";
 import { PictureImage } from "./PictureImage";
-import { WallpaperPagerView } from "./WallpaperPagerView";
 
 export interface PictureTileProps {
   pictures: readonly Picture[];
@@ -21,13 +23,22 @@ export function PictureTile({ pictures, index, page }: PictureTileProps) {
   const adGate = AdGateScope.useValue();
   const picture = elementAt(pictures, index, "picture");
   const open = () => {
-    const route = new PageRoute({
-      builder: () => (
-        <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
-      ),
-    });
+    // The pager (Swiper, the crop screen) is its own chunk: it loads on the first tap, alongside a possible ad.
+    const pagerView = loadPagerView();
+    // Offline with the chunk not yet fetched: the tap opens nothing, and the next one tries again.
+    pagerView.catch((error: unknown) => debugPrint(errorText(error)));
     void adGate.runAfterAd(page, () => {
-      void navigator.push(route);
+      pagerView.then(
+        ({ WallpaperPagerView }) =>
+          navigator.push(
+            new PageRoute({
+              builder: () => (
+                <WallpaperPagerView pictures={pictures} initialIndex={index} page={page} pageController={new PageController(index, { viewportFraction: 1.1 })} />
+              ),
+            }),
+          ),
+        () => undefined,
+      );
     });
   };
   return (

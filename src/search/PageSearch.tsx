@@ -1,12 +1,14 @@
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { useAppConfig } from "../config/AppConfigContext";
 import { useHolderState } from "../platform/state/useHolderState";
 import type { PageSearchView } from "../ui/ScaffoldParts";
 import { SearchFieldHolder } from "./SearchFieldHolder";
 import { SearchIndex } from "./SearchIndex";
 import { SearchIdle, SearchResultsHolder } from "./SearchResultsHolder";
-import { SearchResultsView } from "./SearchResultsView";
 import { SearchFieldScope, SearchIndexScope, SearchResultsScope } from "./searchScopes";
+
+// Fetched with the first search: until then the scaffold does not build the results.
+const SearchResultsView = lazy(() => import("./SearchResultsView").then((module) => ({ default: module.SearchResultsView })));
 
 /** A fixed-header page's search: its field and results holders and index, and the view the scaffold lays out. */
 export function PageSearch({ children }: { children: (search: PageSearchView) => ReactNode }): ReactNode {
@@ -28,7 +30,11 @@ function PageSearchBody({ children }: { children: (search: PageSearchView) => Re
   const showResults = !(useHolderState(results) instanceof SearchIdle);
   return children({
     searchCallback: (query) => void results.search(query, config),
-    results: <SearchResultsView />,
+    results: (
+      <Suspense fallback={null}>
+        <SearchResultsView />
+      </Suspense>
+    ),
     showResults,
   });
 }

@@ -1,6 +1,5 @@
 import type { AppConfig } from "../config/AppConfig";
 import type { PageConfig } from "../config/PageConfig";
-import { createFuzzyMatcher } from "../platform/fuzzyMatcher";
 import { elementAt } from "../platform/elementAt";
 
 /** One page that a search found. */
@@ -26,6 +25,8 @@ export class SearchIndex {
     if (pagesByKey.size === 0) return [];
 
     const keys = [...pagesByKey.keys()];
+    // The matcher library loads with the first search, not with the page that has the field.
+    const { createFuzzyMatcher } = await import("../platform/fuzzyMatcher");
     const found = new Set<PageConfig>();
     for (const match of createFuzzyMatcher(keys, matcherOptions).search(query)) {
       for (const page of pagesByKey.get(elementAt(keys, match.index, "search key"))!) found.add(page);

@@ -26,6 +26,7 @@ describe("SearchOverlayBar", () => {
 
   it("a back request while open closes the field and keeps the page; while closed it leaves", async () => {
     act(() => holder.add("open"));
+    await screen.findByRole("textbox", { name: "Search" });
     expect(await act(() => app.navigator.maybePop())).toBe(false);
     expect(holder.isOpen).toBe(false);
     expect(queries).toEqual([""]);
@@ -34,7 +35,7 @@ describe("SearchOverlayBar", () => {
 
   it("reports typed text on submit and on the trailing button, which closes the field", async () => {
     act(() => holder.add("open"));
-    const field = screen.getByRole("textbox", { name: "Search" });
+    const field = await screen.findByRole("textbox", { name: "Search" });
     expect(field).toHaveFocus();
     await userEvent.type(field, "gallery{Enter}");
     expect(queries).toEqual(["gallery"]);

@@ -1,12 +1,14 @@
 import Box from "@mui/material/Box";
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { useBackHandler } from "../platform/navigator/useBackHandler";
 import { useHolderState } from "../platform/state/useHolderState";
 import { useSizeObserver } from "../platform/useSizeObserver";
-import { SearchField } from "./SearchField";
 import { SearchFieldOpen } from "./SearchFieldHolder";
 import { SearchFieldScope } from "./searchScopes";
 import { AnimatedToggle } from "../ui/AnimatedToggle";
+
+// The text field's code (MUI's input) comes with the first open; its box is drawn meanwhile.
+const SearchField = lazy(() => import("./SearchField").then((module) => ({ default: module.SearchField })));
 
 export interface SearchOverlayBarProps {
   searchCallback: (query: string) => void;
@@ -28,6 +30,13 @@ export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarPro
     return !wasOpen;
   });
 
+  // Built on the first open: until then nothing of it shows, and measuring it would hold up the first frame.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  return built ? <SearchOverlayRow open={open} searchCallback={searchCallback} height={height} /> : null;
+}
+
+function SearchOverlayRow({ open, searchCallback, height }: SearchOverlayBarProps & { open: boolean }): ReactNode {
   // As wide as the app's screen, which on a wide display is narrower than the window.
   const [row, setRow] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | null>(null);
@@ -47,7 +56,9 @@ export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarPro
               boxSizing: "border-box",
             })}
           >
-            <SearchField searchCallback={searchCallback} />
+            <Suspense fallback={null}>
+              <SearchField searchCallback={searchCallback} />
+            </Suspense>
           </Box>
         }
       />

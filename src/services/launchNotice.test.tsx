@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppConfig, ConsentNotice, buildAppConfig } from "../config/AppConfig";
@@ -14,6 +14,10 @@ const config = buildAppConfig();
 const NOTICE_TEXT =
   "We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.";
 
+
+// The notice dialog is a chunk of its own; loading its Markdown modules the first time can take longer than
+// a find waits on a busy machine, so they are loaded once before the tests.
+beforeAll(() => import("./LaunchNoticeDialog"));
 let platform: FakePlatform;
 beforeEach(() => {
   platform = installFakePlatform();

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 
 export const crossFadeMs = 200;
 
@@ -10,14 +10,17 @@ export interface SearchCrossFadeProps {
 }
 
 /**
- * A 200 ms linear cross-fade between a page body and its search results. Both stay mounted
- * and fill the area; the hidden one is inert (no focus, no taps).
+ * A 200 ms linear cross-fade between a page body and its search results. Both fill the area;
+ * the hidden one is inert (no focus, no taps). The results are built the first time they show
+ * (most visits never search) and then stay mounted.
  */
 export function SearchCrossFade({ first, second, showSecond }: SearchCrossFadeProps): ReactNode {
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
   return (
     <Box sx={{ display: "grid", gridTemplate: "100% / 100%", height: "100%", minHeight: 0, overflow: "hidden" }}>
       <Layer shown={!showSecond}>{first}</Layer>
-      <Layer shown={showSecond}>{second}</Layer>
+      <Layer shown={showSecond}>{secondBuilt ? second : null}</Layer>
     </Box>
   );
 }

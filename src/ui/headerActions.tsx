@@ -1,9 +1,6 @@
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
-import { useOverlayContainer } from "../platform/navigator/OverlayContainer";
 import { PopupRoute } from "../platform/navigator/PopupRoute";
 import { useNavigator } from "../platform/navigator/RouteScope";
 import { iconGlyphs } from "../config/iconGlyphs";
@@ -11,7 +8,6 @@ import type { HeaderAction, HeaderOverflowEntry } from "./AboutAction";
 import { MaterialIcon } from "./iconFonts";
 import { HeaderIconButton } from "./HeaderIconButton";
 
-const MENU_OFFSET_DOWN = 50;
 
 export interface HeaderActionsProps {
   actions: readonly HeaderAction[];
@@ -39,9 +35,12 @@ function OverflowButton({ entries, pageNavigator }: { entries: readonly HeaderOv
   const navigator = useNavigator();
   const theme = useTheme();
   const open = async (button: HTMLElement) => {
+    const anchor = button.getBoundingClientRect();
+    // The menu is a chunk of its own: most headers have no overflow, and none is open at start.
+    const { OverflowMenu } = await import("./OverflowMenu");
     const chosen = await navigator.push(
       new PopupRoute<HeaderOverflowEntry>({
-        builder: () => <OverflowMenu anchor={button.getBoundingClientRect()} entries={entries} theme={theme} />,
+        builder: () => <OverflowMenu anchor={anchor} entries={entries} theme={theme} />,
       }),
     );
     chosen?.value(pageNavigator);
@@ -50,37 +49,5 @@ function OverflowButton({ entries, pageNavigator }: { entries: readonly HeaderOv
     <HeaderIconButton aria-label="Show menu" color="inherit" onClick={(event) => void open(event.currentTarget)}>
       <MaterialIcon codePoint={iconGlyphs.material.more_vert} />
     </HeaderIconButton>
-  );
-}
-
-function OverflowMenu({ anchor, entries, theme }: { anchor: DOMRect; entries: readonly HeaderOverflowEntry[]; theme: Theme }) {
-  return (
-    <ThemeProvider theme={theme}>
-      <OverflowMenuBody anchor={anchor} entries={entries} />
-    </ThemeProvider>
-  );
-}
-
-function OverflowMenuBody({ anchor, entries }: { anchor: DOMRect; entries: readonly HeaderOverflowEntry[] }) {
-  const navigator = useNavigator();
-  return (
-    <Menu
-      open
-      container={useOverlayContainer()}
-      onClose={() => navigator.pop()}
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: anchor.top + MENU_OFFSET_DOWN, left: anchor.right }}
-      transformOrigin={{ vertical: "top", horizontal: "right" }}
-      slotProps={{
-        paper: { sx: { bgcolor: "background.default" } },
-        list: { sx: { p: 1 } },
-      }}
-    >
-      {entries.map((entry, i) => (
-        <MenuItem key={i} disabled={!entry.enabled} sx={{ minHeight: entry.height }} onClick={() => navigator.pop(entry)}>
-          {entry.content}
-        </MenuItem>
-      ))}
-    </Menu>
   );
 }
