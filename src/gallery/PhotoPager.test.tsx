@@ -8,7 +8,7 @@ import { testPictures } from "./testing/pictureFixtures";
 it("a new pager starts its shared scale state again at initial", () => {
   // The pager comes back after the crop screen while the controller still says covering.
   const scaleStates = new ScaleStateController();
-  scaleStates.scaleState = PhotoScaleState.covering;
+  scaleStates.setScaleState(PhotoScaleState.covering);
   const seen: PhotoScaleState[] = [];
   scaleStates.subscribe((state) => seen.push(state));
   render(
