@@ -138,6 +138,17 @@ describe("Navigator", () => {
     expect(screen.getByRole("button", { name: "home 1 (top)" })).toBeInTheDocument();
   });
 
+  it("fades in a newly pushed page only; the first page and an uncovered one appear at once", () => {
+    const { nav, view } = show();
+    const pageBox = (route: string) => view.container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    const fades = (route: string) => pageBox(route).style.animation.includes("navigator-page-enter");
+    expect(fades("/home")).toBe(false);
+    act(() => void nav.pushNamed("/gallery"));
+    expect(fades("/gallery")).toBe(true);
+    act(() => void nav.pop());
+    expect(fades("/home")).toBe(false);
+  });
+
   it("lets a back handler refuse a back request and never pops the bottom page", async () => {
     const { calls, observers } = recorder();
     const { nav } = show({ observers });
