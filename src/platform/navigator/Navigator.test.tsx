@@ -246,6 +246,31 @@ describe("Navigator", () => {
     });
   });
 
+  it("pushes by the route table, observers and error receiver of its latest render", () => {
+    const key = new NavigatorKey();
+    const first = recorder();
+    const later = recorder();
+    const errors: unknown[] = [];
+    const view = render(<Navigator navigatorKey={key} routes={table} initialRoute="/home" observers={first.observers} browserHistory={false} />);
+    view.rerender(
+      <Navigator
+        navigatorKey={key}
+        routes={{ ...table, "/new": () => <p>new page</p> }}
+        initialRoute="/home"
+        observers={later.observers.slice(0, 1)}
+        onError={(error) => errors.push(error)}
+        browserHistory={false}
+      />,
+    );
+    const nav = key.currentState as NavigatorState;
+    act(() => void nav.pushNamed("/new"));
+    expect(screen.getByText("new page")).toBeInTheDocument();
+    act(() => void nav.pushNamed("/nowhere"));
+    expect(first.calls).toEqual(["A push /home over none", "B push /home over none"]);
+    expect(later.calls).toEqual(["A push /new over /home"]);
+    expect(errors).toEqual([expect.any(UnknownRouteError)]);
+  });
+
   it("sets the key's current state while mounted", () => {
     const { key, nav, view } = show();
     expect(nav.current?.name).toBe("/home");
