@@ -1,7 +1,7 @@
 import { test, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { closeInterstitialIfShown, screenshot, useBrowser, waitVisible } from "./harness.mjs";
-import { assetPathOf, installShareStandIn, pagerTitle, tiles, titleOf, touchDrag, withGallery as openGallery } from "./galleryHelpers.mjs";
+import { assetPathOf, gridPathOf, installShareStandIn, pagerTitle, tiles, titleOf, touchDrag, withGallery as openGallery } from "./galleryHelpers.mjs";
 
 const b = useBrowser(before, after);
 const withGallery = (body, options) => openGallery(b.browser, body, options);
@@ -22,6 +22,9 @@ const pagerCentre = (page) => {
 };
 
 test("the gallery shows 152 square tiles in two columns and refreshes when pulled down", async () => {
+  // A picture below the first screen loses its first download; only the refresh asks for it again.
+  const lost = gridPathOf(13);
+  let lostAsks = 0;
   await withGallery(async (page) => {
     assert.equal(await tiles(page).count(), 152);
     const [first, second, third] = await Promise.all([0, 1, 2].map((i) => tiles(page).nth(i).boundingBox()));
@@ -34,6 +37,11 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
     const tag = await tiles(page).nth(5).evaluate((tile) => getComputedStyle(tile.firstElementChild).viewTransitionName);
     assert.equal(await page.evaluate((name) => CSS.escape("5") === name || name === "\\35 ", tag), true, `the sixth tile's tag "${tag}"`);
     await screenshot(page, "gallery-grid");
+    const lostTile = tiles(page).nth(13);
+    while (lostAsks === 0) await page.waitForTimeout(50);
+    await lostTile.getByRole("progressbar").waitFor({ state: "detached" });
+    assert.equal(await lostTile.locator("img").count(), 0, "the lost picture shows as broken");
+    assert.equal(lostAsks, 1, "the lost picture was asked for once");
 
     await page.evaluate(() => {
       window.__sawRefreshing = false;
@@ -49,6 +57,15 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
     await page.getByRole("progressbar", { name: /Pull to refresh|Refreshing/ }).waitFor({ state: "detached" });
     assert.ok(await page.evaluate(() => window.__sawRefreshing), "releasing the pull refreshed");
     assert.equal(await tiles(page).count(), 152, "the grid is back after the refresh");
+    await lostTile.getByRole("img", { name: titleOf(13) }).waitFor({ timeout: 5000 });
+    assert.equal(lostAsks, 2, "the refresh asked for the lost picture once more");
+  }, {
+    beforeGallery: (page) =>
+      page.route(/\.grid\.webp$/, (route) => {
+        if (!route.request().url().endsWith(lost)) return route.continue();
+        lostAsks++;
+        return lostAsks === 1 ? route.abort("internetdisconnected") : route.continue();
+      }),
   });
 });
 

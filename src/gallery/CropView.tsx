@@ -44,10 +44,12 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
     latest.current = { onShown, onPictureError };
   });
 
-  // A new screen shape (the phone turned) gets a new area of that shape.
-  useEffect(() => {
+  // A new picture or a new screen shape (the phone turned) gets a new area of that shape.
+  const [areaFor, setAreaFor] = useState({ picture, aspectRatio });
+  if (areaFor.picture !== picture || areaFor.aspectRatio !== aspectRatio) {
+    setAreaFor({ picture, aspectRatio });
     if (picture) setArea(initialCropArea(picture, aspectRatio));
-  }, [picture, aspectRatio]);
+  }
 
   const shownOnce = useRef(false);
   useEffect(() => {
@@ -72,7 +74,7 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
   const left = box && picture ? (box.width - picture.width * scale) / 2 : 0;
   const top = box && picture ? (box.height - picture.height * scale) / 2 : 0;
 
-  const startDrag = (kind: Drag["kind"]) => (event: ReactPointerEvent<HTMLElement>) => {
+  const startDrag = (kind: Drag["kind"], event: ReactPointerEvent<HTMLElement>) => {
     if (!area || drag.current) return;
     event.stopPropagation();
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -124,7 +126,7 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
         {rect && (
           <div
             data-testid="crop-area"
-            onPointerDown={startDrag("move")}
+            onPointerDown={(event) => startDrag("move", event)}
             {...dragHandlers}
             style={{
               position: "absolute",
@@ -140,7 +142,7 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
         // Outside the clipped layer, so that a corner on the picture's edge keeps its whole handle.
         <div
           data-testid="crop-handle"
-          onPointerDown={startDrag("resize")}
+          onPointerDown={(event) => startDrag("resize", event)}
           {...dragHandlers}
           style={{
             position: "absolute",

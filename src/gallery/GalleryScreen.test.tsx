@@ -1,5 +1,5 @@
 import { iconGlyphs } from "../config/iconGlyphs";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { PhotoGalleryPage } from "../config/PageConfig";
 import { StaticPictureSource } from "../config/Picture";
@@ -66,6 +66,22 @@ describe("GalleryScreen", () => {
     await show(page, (a) => a.platform.images.fail(assetUrl(gridRenditionPath(broken.image))));
     const tile = within(grid()).getByRole("button", { name: broken.title });
     expect(tile).toHaveTextContent(String.fromCodePoint(iconGlyphs.material.error));
+  });
+
+  it("a pull down from the top refreshes the gallery: a picture that failed is asked for once more, the others not", async () => {
+    const page = galleryWith(4);
+    const urls = page.pictures.pictures.map((p) => assetUrl(gridRenditionPath(p.image)));
+    const broken = elementAt(urls, 2);
+    await show(page, (a) => a.platform.images.fail(broken));
+    expect(app.platform.images.loads).toEqual(urls);
+
+    const scroller = screen.getByTestId("picture-grid");
+    Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 600 });
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    for (const y of [200, 350, 500]) fireEvent.touchMove(scroller, { touches: [{ clientY: y }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    await act(async () => {});
+    expect(app.platform.images.loads).toEqual([...urls, broken]);
   });
 
   it("a tap on a tile opens the pager on that picture", async () => {

@@ -68,7 +68,7 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
   useEffect(() => {
     if (!swiper) return;
     // A new pager (back from the crop screen) shows its pictures at the initial scale.
-    scaleStates.scaleState = PhotoScaleState.initial;
+    scaleStates.setScaleState(PhotoScaleState.initial);
     return scaleStates.subscribe((state) => {
       if (swiper.destroyed) return;
       const covering = coveringOf(latest.current.active);
@@ -116,11 +116,11 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
       onDoubleTap={() => {
         if (tapTimer.current) clearTimeout(tapTimer.current);
         tapTimer.current = null;
-        scaleStates.scaleState = latest.current.scaleStateCycle(scaleStates.scaleState);
+        scaleStates.setScaleState(latest.current.scaleStateCycle(scaleStates.scaleState));
       }}
       onZoomChange={(_s, scale) => {
         zoom.current.scale = scale;
-        scaleStates.scaleState = scaleStateOf(scale, coveringOf(latest.current.active));
+        scaleStates.setScaleState(scaleStateOf(scale, coveringOf(latest.current.active)));
       }}
     >
       {pictures.map((picture, index) => (
@@ -150,18 +150,11 @@ interface PhotoPageProps {
 
 function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }: PhotoPageProps) {
   const [size, setSize] = useState<PixelSize | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // A picture the network lost is loaded again when the connection comes back.
+  // A picture the network lost is loaded again when the connection comes back: a failure
+  // counts only until the next reconnect.
   const { reconnects } = useContext(PictureRetry);
-  const lastReconnects = useRef(reconnects);
-  useEffect(() => {
-    if (reconnects === lastReconnects.current) return;
-    lastReconnects.current = reconnects;
-    if (!failed) return;
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, [reconnects, failed]);
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+  const failed = failedAt === reconnects;
   const fitted = size && box.width > 0 ? containedSize(size, box) : null;
   const maxRatio = size && box.width > 0 ? coveringRatio(size, box) * 2 : 2;
   return (
@@ -172,7 +165,6 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
     >
       {holdsPicture && !failed && (
         <img
-          key={attempt}
           src={assetUrl(picture.image)}
           alt={picture.title}
           decoding="async"
@@ -182,7 +174,7 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
             onPictureSize(next);
             setSize(next);
           }}
-          onError={() => setFailed(true)}
+          onError={() => setFailedAt(reconnects)}
           style={{
             width: fitted?.width,
             height: fitted?.height,

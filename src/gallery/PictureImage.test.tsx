@@ -93,4 +93,18 @@ describe("PictureImage after a failed load", () => {
     expect(loads.loads).toHaveLength(retried ? 2 : 1);
     loads.restore();
   });
+
+  it("a retry shows the loading indicator again while the picture comes", async () => {
+    let asks = 0;
+    const restore = setImageLoader({
+      load: () => (++asks === 1 ? Promise.reject(new SocketException("offline")) : new Promise<Blob>(() => {})),
+    });
+    const view = render(rendered(noRetryRounds));
+    await act(async () => {});
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await act(async () => view.rerender(rendered({ reconnects: 1, refreshes: 0 })));
+    expect(asks).toBe(2);
+    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
+    restore();
+  });
 });

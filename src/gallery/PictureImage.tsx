@@ -45,6 +45,13 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const [shown, setShown] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const wanted = near || loading.kind !== "waiting";
+  // Each load (the first one, a new picture, a retry) starts from an empty progress.
+  const load = `${attempt} ${picture.image}`;
+  const [loadShown, setLoadShown] = useState<string | null>(null);
+  if (wanted && loadShown !== load) {
+    setLoadShown(load);
+    setLoading({ kind: "loading", progress: null });
+  }
   const retry = useContext(PictureRetry);
   const lastRetry = useRef(retry);
 
@@ -61,7 +68,6 @@ export function PictureImage({ index, picture }: PictureImageProps) {
     if (!wanted) return;
     const abort = new AbortController();
     let url: string | null = null;
-    setLoading({ kind: "loading", progress: null });
     imageLoader()
       .load(assetUrl(gridRenditionPath(picture.image)), {
         signal: abort.signal,

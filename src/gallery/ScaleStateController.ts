@@ -14,7 +14,8 @@ export class ScaleStateController {
     return this.#state;
   }
 
-  set scaleState(next: PhotoScaleState) {
+  /** Asks for a state; listeners hear only a change. */
+  setScaleState(next: PhotoScaleState): void {
     if (next === this.#state) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);

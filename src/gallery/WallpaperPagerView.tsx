@@ -144,7 +144,7 @@ function PagerViewBody({ initialIndex, pageController, pictures, page }: Wallpap
             onPageChanged={setCurrentIndex}
             onBack={() => void navigator.maybePop()}
             onZoom={() => {
-              if (scaleStates.scaleState !== PhotoScaleState.covering) scaleStates.scaleState = PhotoScaleState.covering;
+              scaleStates.setScaleState(PhotoScaleState.covering);
               setUiVisible(false);
             }}
             onShare={(button) => {

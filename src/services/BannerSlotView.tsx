@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { AdWidget } from "../platform/ads/AdWidget";
 import { AdRequest, mobileAds, type BannerAd } from "../platform/ads/mobileAds";
 import { logMessage } from "../platform/log";
@@ -17,7 +17,7 @@ const emptyBox = { width: 0, height: 0 };
  */
 export function BannerSlotView({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
   // Mutable on purpose: a failed load changes it without asking for a rebuild.
-  const [state] = useState<BannerState>(() => ({ ad: null, bannerLoaded: false, bannerFailed: false }));
+  const slot = useRef<BannerState>({ ad: null, bannerLoaded: false, bannerFailed: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const impression = useRef(onImpression);
   useEffect(() => {
@@ -26,6 +26,7 @@ export function BannerSlotView({ adUnitId, onImpression }: { adUnitId: string; o
 
   useEffect(() => {
     let live = true;
+    const state = slot.current;
     const ad = mobileAds().createBannerAd({
       adUnitId,
       width: 320,
@@ -55,8 +56,12 @@ export function BannerSlotView({ adUnitId, onImpression }: { adUnitId: string; o
       live = false;
       if (state.ad === ad) void ad.dispose();
     };
-  }, [adUnitId, state]);
+  }, [adUnitId]);
 
+  // Each rebuild draws the slot as it is now, and a failed load asks for none: the slot is
+  // read in render on purpose.
+  /* eslint-disable react-hooks/refs */
+  const state = slot.current;
   if (state.bannerFailed) return <div data-banner-slot="collapsed" style={emptyBox} />;
   return (
     <div
@@ -66,4 +71,5 @@ export function BannerSlotView({ adUnitId, onImpression }: { adUnitId: string; o
       {state.bannerLoaded && state.ad ? <AdWidget ad={state.ad} /> : <div style={emptyBox} />}
     </div>
   );
+  /* eslint-enable react-hooks/refs */
 }

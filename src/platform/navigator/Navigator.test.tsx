@@ -138,6 +138,17 @@ describe("Navigator", () => {
     expect(screen.getByRole("button", { name: "home 1 (top)" })).toBeInTheDocument();
   });
 
+  it("fades in a newly pushed page only; the first page and an uncovered one appear at once", () => {
+    const { nav, view } = show();
+    const pageBox = (route: string) => view.container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    const fades = (route: string) => pageBox(route).style.animation.includes("navigator-page-enter");
+    expect(fades("/home")).toBe(false);
+    act(() => void nav.pushNamed("/gallery"));
+    expect(fades("/gallery")).toBe(true);
+    act(() => void nav.pop());
+    expect(fades("/home")).toBe(false);
+  });
+
   it("lets a back handler refuse a back request and never pops the bottom page", async () => {
     const { calls, observers } = recorder();
     const { nav } = show({ observers });
@@ -233,6 +244,31 @@ describe("Navigator", () => {
       fireEvent.keyDown(screen.getByRole("dialog", { name: "Sharing" }), { key: "Escape" });
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     });
+  });
+
+  it("pushes by the route table, observers and error receiver of its latest render", () => {
+    const key = new NavigatorKey();
+    const first = recorder();
+    const later = recorder();
+    const errors: unknown[] = [];
+    const view = render(<Navigator navigatorKey={key} routes={table} initialRoute="/home" observers={first.observers} browserHistory={false} />);
+    view.rerender(
+      <Navigator
+        navigatorKey={key}
+        routes={{ ...table, "/new": () => <p>new page</p> }}
+        initialRoute="/home"
+        observers={later.observers.slice(0, 1)}
+        onError={(error) => errors.push(error)}
+        browserHistory={false}
+      />,
+    );
+    const nav = key.currentState as NavigatorState;
+    act(() => void nav.pushNamed("/new"));
+    expect(screen.getByText("new page")).toBeInTheDocument();
+    act(() => void nav.pushNamed("/nowhere"));
+    expect(first.calls).toEqual(["A push /home over none", "B push /home over none"]);
+    expect(later.calls).toEqual(["A push /new over /home"]);
+    expect(errors).toEqual([expect.any(UnknownRouteError)]);
   });
 
   it("sets the key's current state while mounted", () => {

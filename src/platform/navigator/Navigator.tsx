@@ -4,7 +4,7 @@ import { flushSync } from "react-dom";
 import { BrowserHistorySync } from "./BrowserHistorySync";
 import type { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorObserver } from "./NavigatorObserver";
-import { NavigatorState, type RouteTable } from "./NavigatorState";
+import { NavigatorState, type NavigatorConfig, type RouteTable } from "./NavigatorState";
 import type { Route } from "./Route";
 import { OverlayContainerContext } from "./OverlayContainer";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
@@ -61,30 +61,26 @@ const settleShieldZIndex = 1350;
  */
 export function Navigator(props: NavigatorProps): ReactNode {
   const latest = useRef(props);
+  // Made without pushing: StrictMode calls this twice, and observers must hear of one first page.
+  const [state] = useState(() => new NavigatorState(configOf(props)));
   useLayoutEffect(() => {
     latest.current = props;
+    state.configure(configOf(props));
   });
-
-  // Made without pushing: StrictMode calls this twice, and observers must hear of one first page.
-  const [state] = useState(
-    () =>
-      new NavigatorState({
-        routeTable: () => latest.current.routes,
-        observers: () => latest.current.observers ?? [],
-        onError: (error) => reportError(latest.current, error),
-      }),
-  );
-  const [shown, setShown] = useState<readonly Route[]>(() => state.routes);
+  // The routes drawn, and the page among them that fades in.
+  const [shown, setShown] = useState<{ routes: readonly Route[]; entering: Route | null }>(() => ({
+    routes: state.routes,
+    entering: null,
+  }));
   const [settling, setSettling] = useState(false);
   const [overlayContainer, setOverlayContainer] = useState<HTMLElement | null>(null);
-  const entering = useRef(new WeakSet<Route>());
   const routeError = useCallback((error: unknown) => reportError(latest.current, error), []);
 
   useLayoutEffect(() => {
     const { navigatorKey, browserHistory = true } = latest.current;
     // The first page, pushed once (a remount finds it there); it is shown without a transition below.
     if (state.routes.length === 0) void state.pushNamed(latest.current.initialRoute);
-    let lastShown = shown;
+    let lastShown = shown.routes;
     let transitionPending = false;
 
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -110,7 +106,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
         transitionPending = true;
         const transition = document.startViewTransition(() => {
           transitionPending = false;
-          flushSync(() => setShown((lastShown = state.routes)));
+          const routes = (lastShown = state.routes);
+          flushSync(() => setShown((before) => ({ routes, entering: before.entering })));
         });
         transition.ready.catch(() => undefined);
         transition.finished.catch(() => undefined);
@@ -118,9 +115,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
         return;
       }
       const page = topPage(next);
-      entering.current = new WeakSet();
-      if (pageChanged && page && !lastShown.includes(page) && lastShown.length > 0) entering.current.add(page);
-      setShown((lastShown = next));
+      const entering = pageChanged && page && !lastShown.includes(page) && lastShown.length > 0 ? page : null;
+      setShown({ routes: (lastShown = next), entering });
     };
 
     const history = browserHistory
@@ -152,7 +148,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once for this navigator
   }, [state]);
 
-  const topPageIndex = shown.findLastIndex((route) => route.isPageRoute);
+  const topPageIndex = shown.routes.findLastIndex((route) => route.isPageRoute);
   const transitions = canViewTransition();
   const errorView = props.errorView ?? emptyPage;
   return (
@@ -161,7 +157,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
       {/* One box for the pages, which an open modal overlay hides from assistive technology. */}
       <div style={pagesBox}>
         <OverlayContainerContext.Provider value={overlayContainer}>
-          {shown.map((route, index) => {
+          {shown.routes.map((route, index) => {
             // A dialog or popup covered by a later page is not drawn; overlays wait for their container.
             if (!route.isPageRoute && (index < topPageIndex || !overlayContainer)) return null;
             return (
@@ -169,9 +165,9 @@ export function Navigator(props: NavigatorProps): ReactNode {
                 key={route.key}
                 navigator={state}
                 route={route}
-                isOnTop={index === shown.length - 1}
+                isOnTop={index === shown.routes.length - 1}
                 isVisible={!route.isPageRoute || index === topPageIndex}
-                animateEntrance={entering.current.has(route)}
+                animateEntrance={route === shown.entering}
                 skipCoveredContent={transitions}
                 onError={routeError}
                 errorView={errorView}
@@ -238,6 +234,10 @@ function topPage(routes: readonly Route[]): Route | undefined {
 
 function canViewTransition(): boolean {
   return typeof document !== "undefined" && typeof document.startViewTransition === "function";
+}
+
+function configOf(props: NavigatorProps): NavigatorConfig {
+  return { routeTable: props.routes, observers: props.observers ?? [], onError: (error) => reportError(props, error) };
 }
 
 function reportError(props: NavigatorProps, error: unknown): void {

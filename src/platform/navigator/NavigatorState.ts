@@ -8,9 +8,8 @@ import { UnknownRouteError } from "./UnknownRouteError";
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
 
 export interface NavigatorConfig {
-  /** Read on every push by name, so a changed table applies to later pushes. */
-  routeTable: () => RouteTable;
-  observers: () => readonly NavigatorObserver[];
+  routeTable: RouteTable;
+  observers: readonly NavigatorObserver[];
   /** Receives an unknown route name (`UnknownRouteError`) and any error thrown by an observer. */
   onError: (error: unknown) => void;
 }
@@ -22,12 +21,17 @@ export interface NavigatorConfig {
  */
 export class NavigatorState {
   #routes: readonly Route[] = Object.freeze([]);
-  readonly #config: NavigatorConfig;
+  #config: NavigatorConfig;
   readonly #listeners = new Set<() => void>();
   #attached = false;
   #waiting: (() => void)[] = [];
 
   constructor(config: NavigatorConfig) {
+    this.#config = config;
+  }
+
+  /** A changed table, observer list or error receiver applies to later operations. */
+  configure(config: NavigatorConfig): void {
     this.#config = config;
   }
 
@@ -52,7 +56,8 @@ export class NavigatorState {
    * as it is and the answer is undefined.
    */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const builder = Object.hasOwn(this.#config.routeTable(), name) ? this.#config.routeTable()[name] : undefined;
+    const table = this.#config.routeTable;
+    const builder = Object.hasOwn(table, name) ? table[name] : undefined;
     if (!builder) {
       this.#report(new UnknownRouteError(name));
       return Promise.resolve(undefined);
@@ -122,7 +127,7 @@ export class NavigatorState {
 
   #tell(call: (observer: NavigatorObserver) => void): void {
     this.#whenAttached(() => {
-      for (const observer of this.#config.observers()) {
+      for (const observer of this.#config.observers) {
         try {
           call(observer);
         } catch (error) {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode } from "react";
 import { elementAt } from "../elementAt";
 import { StateHolder } from "./StateHolder";
 import { createHolderContext } from "./createHolderContext";
@@ -24,10 +24,7 @@ function Shown() {
 describe("createHolderContext", () => {
   it("creates the holder once across re-renders and closes it exactly once on unmount", () => {
     const made: Counter[] = [];
-    let rerender = () => {};
-    function Host() {
-      const [n, setN] = useState(0);
-      rerender = () => setN(n + 1);
+    function Host({ n }: { n: number }) {
       return (
         <CounterContext.Provider
           create={() => {
@@ -40,9 +37,9 @@ describe("createHolderContext", () => {
         </CounterContext.Provider>
       );
     }
-    const view = render(<Host />);
-    act(() => rerender());
-    act(() => rerender());
+    const view = render(<Host n={0} />);
+    view.rerender(<Host n={1} />);
+    view.rerender(<Host n={2} />);
     expect(made).toHaveLength(1);
     const holder = elementAt(made, 0);
 
