@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { MaterialIcon } from "../ui/iconFonts";
 import type { Picture } from "../config/Picture";
 import { gridRenditionPath } from "../config/renditions";
@@ -140,21 +140,27 @@ export function PictureImage({ index, picture }: PictureImageProps) {
           <MaterialIcon codePoint={brokenImage} color={theme.palette.text.secondary} />
         </Centre>
       ) : (
-        <Centre style={{ opacity: shown ? 0 : 1, transition: `opacity ${fadeMs}ms ease-out`, pointerEvents: "none" }}>
-          {started && !shown && (
-            <CircularProgress
-              size={indicatorSize}
-              thickness={thicknessFor(4, indicatorSize)}
-              variant={determinate === null ? "indeterminate" : "determinate"}
-              value={determinate ?? undefined}
-              aria-label={`Loading ${picture.title}`}
-            />
-          )}
+        // Skipped while off screen: a spinning indicator there would cost a style update each frame.
+        <Centre style={{ opacity: shown ? 0 : 1, transition: `opacity ${fadeMs}ms ease-out`, pointerEvents: "none", contentVisibility: "auto" }}>
+          {started && !shown && <LoadingIndicator percent={determinate} title={picture.title} />}
         </Centre>
       )}
     </div>
   );
 }
+
+/** Its own view, so that the picture's arrival does not build the indicator again. */
+const LoadingIndicator = memo(function LoadingIndicator({ percent, title }: { percent: number | null; title: string }) {
+  return (
+    <CircularProgress
+      size={indicatorSize}
+      thickness={thicknessFor(4, indicatorSize)}
+      variant={percent === null ? "indeterminate" : "determinate"}
+      value={percent ?? undefined}
+      aria-label={`Loading ${title}`}
+    />
+  );
+});
 
 function Centre({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
