@@ -97,13 +97,15 @@ describe("GalleryScreen", () => {
     const scroller = screen.getByTestId("picture-grid");
     Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 2000 });
     Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 600 });
-    const scrollTo = (top: number) => {
+    // The position is read once a frame.
+    const scrollTo = async (top: number) => {
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event("scroll"));
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     };
-    scrollTo(700);
-    scrollTo(1400);
-    scrollTo(1300);
+    await scrollTo(700);
+    await scrollTo(1400);
+    await scrollTo(1300);
     expect(output.logged.filter((m) => m === "onPaginationTriggered")).toHaveLength(1);
     expect(within(grid()).getAllByRole("button")).toHaveLength(40);
   });

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
-import { memo, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { ErrorRetryView } from "../ui/ErrorRetryView";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import { PageScaffold } from "../ui/PageScaffold";
@@ -104,6 +104,11 @@ function PictureRetryScope({ children }: { children: ReactNode }) {
 function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrollController: GalleryScrollController }) {
   const gallery = useGalleryCubit();
   const state = useHolderState(gallery);
+  // The grid's callbacks change only with the pictures, so that its memoised tiles stay as built.
+  const pictures = picturesOf(state);
+  const onRefresh = useCallback(() => gallery.refreshGallery(), [gallery]);
+  const tileBuilder = useCallback((i: number) => <PictureTile pictures={pictures} index={i} page={page} />, [pictures, page]);
+  const tileKey = useCallback((i: number) => elementAt(pictures, i, "picture").image, [pictures]);
   let view;
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     view = (
@@ -117,15 +122,8 @@ function GalleryBody({ page, scrollController }: { page: PhotoGalleryPage; scrol
     state instanceof GalleryRefreshFailed ||
     state instanceof GalleryConnectionRestored
   ) {
-    const pictures = picturesOf(state);
     view = (
-      <PictureGrid
-        onRefresh={() => gallery.refreshGallery()}
-        scrollController={scrollController}
-        itemCount={pictures.length}
-        tileBuilder={(i) => <PictureTile pictures={pictures} index={i} page={page} />}
-        tileKey={(i) => elementAt(pictures, i, "picture").image}
-      />
+      <PictureGrid onRefresh={onRefresh} scrollController={scrollController} itemCount={pictures.length} tileBuilder={tileBuilder} tileKey={tileKey} />
     );
   } else if (state instanceof GalleryLoadFailed) {
     view = <ErrorRetryView title={state.title} message={state.message} onRetry={() => void gallery.loadGallery()} />;

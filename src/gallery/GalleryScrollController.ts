@@ -5,8 +5,16 @@ export class GalleryScrollController {
   #element: HTMLElement | null = null;
   #lastOffset = 0;
   #direction: ScrollDirection = "idle";
+  #frame = 0;
   readonly #listeners = new Set<() => void>();
+  // Position reads wait for the next frame, once per frame however many scroll events came:
+  // a read between the grid's updates would force an extra layout.
   readonly #onScroll = () => {
+    if (!this.#frame) this.#frame = requestAnimationFrame(this.#onFrame);
+  };
+  readonly #onFrame = () => {
+    this.#frame = 0;
+    if (!this.#element) return;
     const offset = this.offset;
     if (offset !== this.#lastOffset) this.#direction = offset > this.#lastOffset ? "forward" : "reverse";
     this.#lastOffset = offset;
@@ -15,13 +23,13 @@ export class GalleryScrollController {
 
   /** Binds the scrolling element; answers the unbind function. */
   attach(element: HTMLElement): () => void {
-    this.#element?.removeEventListener("scroll", this.#onScroll);
+    this.#unbind();
     this.#element = element;
     this.#lastOffset = element.scrollTop;
     element.addEventListener("scroll", this.#onScroll, { passive: true });
     return () => {
       element.removeEventListener("scroll", this.#onScroll);
-      if (this.#element === element) this.#element = null;
+      if (this.#element === element) this.#unbind();
     };
   }
 
@@ -44,7 +52,8 @@ export class GalleryScrollController {
     const el = this.#element;
     if (!el) return false;
     const max = this.maxScrollExtent;
-    return max > 0 && this.offset >= max - 1 && this.offset <= max + 1;
+    const offset = this.offset;
+    return max > 0 && offset >= max - 1 && offset <= max + 1;
   }
 
   jumpTo(offset: number): void {
@@ -62,8 +71,14 @@ export class GalleryScrollController {
   }
 
   dispose(): void {
+    this.#unbind();
+    this.#listeners.clear();
+  }
+
+  #unbind(): void {
     this.#element?.removeEventListener("scroll", this.#onScroll);
     this.#element = null;
-    this.#listeners.clear();
+    cancelAnimationFrame(this.#frame);
+    this.#frame = 0;
   }
 }

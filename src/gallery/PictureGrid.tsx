@@ -13,6 +13,9 @@ export interface PictureGridProps {
   tileKey?: (index: number) => Key;
 }
 
+/** A plain style, not `sx`: the grid builds 152 of these in one go. */
+const tileStyle = { aspectRatio: "1", minWidth: 0 } as const;
+
 /** Two columns of square tiles, 4 apart, under pull-to-refresh. */
 export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder, tileKey = (i) => i }: PictureGridProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -21,9 +24,9 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilde
   const tiles: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     tiles.push(
-      <Box key={tileKey(i)} role="listitem" sx={{ aspectRatio: "1", minWidth: 0 }}>
+      <div key={tileKey(i)} role="listitem" style={tileStyle}>
         {tileBuilder(i)}
-      </Box>,
+      </div>,
     );
   }
   return (

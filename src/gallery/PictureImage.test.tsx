@@ -1,12 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
+import { gridRenditionPath } from "../config/renditions";
+import { assetUrl } from "../platform/assets";
 import type { LoadProgress } from "../platform/imageLoader";
 import { setImageLoader } from "../platform/imageLoader";
 import { AssetNotFoundException, SocketException } from "../platform/errors";
 import { PictureImage } from "./PictureImage";
 import { PictureRetry, noRetryRounds, type PictureRetryRounds } from "./PictureRetry";
+import { FakeIntersectionObserver } from "./testing/FakeIntersectionObserver";
 import { testPicture } from "./testing/pictureFixtures";
 
 const picture = testPicture(3);
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** A load that reports the given progress and then waits for the test. */
 function pendingLoad(progress: LoadProgress) {
@@ -29,11 +34,46 @@ describe("PictureImage", () => {
   it.each([
     ["known", { loaded: 30, total: 120 }, "25"],
     ["unknown", { loaded: 30, total: null }, null],
-  ])("with the total %s the progress is %s", (_name, progress, valueNow) => {
+  ])("with the total %s the progress is %s", async (_name, progress, valueNow) => {
     const load = pendingLoad(progress);
     render(<PictureImage index={3} picture={picture} />);
+    await nextFrame();
     expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` }).getAttribute("aria-valuenow")).toBe(valueNow);
     load.restore();
+  });
+
+  it("shows a download's progress once a frame, the latest, and builds no other tile for it", async () => {
+    const reports = new Map<string, (progress: LoadProgress) => void>();
+    const restore = setImageLoader({
+      load(url, options) {
+        reports.set(url, (progress) => options?.onProgress?.(progress));
+        return new Promise(() => {});
+      },
+    });
+    const renders = { mine: 0, other: 0 };
+    const other = testPicture(4);
+    render(
+      <>
+        <Profiler id="mine" onRender={() => renders.mine++}>
+          <PictureImage index={3} picture={picture} />
+        </Profiler>
+        <Profiler id="other" onRender={() => renders.other++}>
+          <PictureImage index={4} picture={other} />
+        </Profiler>
+      </>,
+    );
+    await nextFrame();
+    const mine = reports.get(assetUrl(gridRenditionPath(picture.image)));
+    assert(mine, "my picture is downloading");
+    const before = { ...renders };
+    act(() => {
+      for (const loaded of [10, 40, 90]) mine({ loaded, total: 120 });
+    });
+    expect(renders).toEqual(before);
+    await nextFrame();
+    expect(renders).toEqual({ mine: before.mine + 1, other: before.other });
+    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` }).getAttribute("aria-valuenow")).toBe("75");
+    restore();
   });
 
   it("fades from the indicator to the picture once it has loaded", async () => {
@@ -105,6 +145,48 @@ describe("PictureImage after a failed load", () => {
     await act(async () => view.rerender(rendered({ reconnects: 1, refreshes: 0 })));
     expect(asks).toBe(2);
     expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
+    restore();
+  });
+});
+
+describe("PictureImage as the grid scrolls", () => {
+  beforeEach(() => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("downloads when it first comes near; later it attaches and detaches its picture without being built again", async () => {
+    const loads: string[] = [];
+    const restore = setImageLoader({
+      async load(url) {
+        loads.push(url);
+        return new Blob(["x"]);
+      },
+    });
+    let renders = 0;
+    render(
+      <Profiler id="tile" onRender={() => renders++}>
+        <PictureImage index={3} picture={picture} />
+      </Profiler>,
+    );
+    await act(async () => {});
+    expect(loads).toEqual([]);
+    await act(async () => FakeIntersectionObserver.report(true));
+    expect(loads).toHaveLength(1);
+    const img = screen.getByRole("img", { name: picture.title });
+    await act(async () => img.dispatchEvent(new Event("load")));
+    expect(img).toHaveAttribute("src", "blob:picture");
+
+    const built = renders;
+    for (const near of [false, true, false]) {
+      act(() => FakeIntersectionObserver.report(near));
+      expect(img.hasAttribute("src")).toBe(near);
+    }
+    await act(async () => img.dispatchEvent(new Event("error")));
+    expect(renders).toBe(built);
+    expect(loads).toHaveLength(1);
     restore();
   });
 });

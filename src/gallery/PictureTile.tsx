@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { memo } from "react";
 import type { PhotoGalleryPage } from "../config/PageConfig";
 import type { Picture } from "../config/Picture";
 import { elementAt } from "../platform/elementAt";
@@ -17,8 +18,11 @@ export interface PictureTileProps {
   page: PhotoGalleryPage;
 }
 
-/** A grid tile: the picture alone; a tap opens the pager there, after a possible full-screen ad. */
-export function PictureTile({ pictures, index, page }: PictureTileProps) {
+/**
+ * A grid tile: the picture alone; a tap opens the pager there, after a possible full-screen ad.
+ * Memoised by picture: a new list that holds the same pictures builds no tile again.
+ */
+export const PictureTile = memo(function PictureTile({ pictures, index, page }: PictureTileProps) {
   const navigator = useNavigator();
   const adGate = AdGateScope.useValue();
   const picture = elementAt(pictures, index, "picture");
@@ -56,5 +60,14 @@ export function PictureTile({ pictures, index, page }: PictureTileProps) {
     >
       <PictureImage index={index} picture={picture} />
     </ButtonBase>
+  );
+}, sameTile);
+
+function sameTile(before: PictureTileProps, after: PictureTileProps): boolean {
+  return (
+    before.index === after.index &&
+    before.page === after.page &&
+    (before.pictures === after.pictures ||
+      (before.pictures.length === after.pictures.length && before.pictures.every((picture, i) => picture === after.pictures[i])))
   );
 }
