@@ -11,13 +11,7 @@ import { recordPlatformSide } from "../platform/testing/recordPlatformSide";
 import { CONSENT_DIALOG_CHANNEL } from "../platform/web/consentDialogSide";
 import { DEVICE_INFO_CHANNEL, installDeviceInfoSide } from "../platform/web/deviceInfoSide";
 import { TRACKING_REQUEST_CHANNEL } from "../platform/web/trackingRequestSide";
-import { AdCoordinator } from "./AdCoordinator";
-import { AnalyticsRegistry } from "./analytics";
-import { BannerRegistry } from "./BannerRegistry";
-import { ConsentStep } from "./ConsentStep";
-import { InterstitialManager } from "./InterstitialManager";
-import { runProvidersStartup as runWith, type ProvidersServices } from "./providersStartup";
-import { ServiceEndpointClient } from "./ServiceEndpointClient";
+import { createProvidersServices, runProvidersStartup as runWith, type ProvidersServices } from "./providersStartup";
 
 const endpoint = new ServiceEndpoint("https://builder.example.test", "uuid", "0f9a3c2e", true);
 
@@ -44,17 +38,8 @@ beforeEach(() => {
     trace.push("ping");
     return textResponse("{}", 200, "application/json");
   });
-  const interstitialManager = new InterstitialManager();
-  const endpointClient = new ServiceEndpointClient(interstitialManager, endpoint);
-  interstitialManager.endpointClient = endpointClient;
-  services = {
-    adCoordinator: new AdCoordinator(),
-    analyticsRegistry: new AnalyticsRegistry(),
-    bannerRegistry: new BannerRegistry(),
-    consentStep: new ConsentStep(),
-    interstitialManager,
-    endpointClient,
-  };
+  services = createProvidersServices(endpoint);
+  const { endpointClient } = services;
   restore = [
     () => endpointClient.dispose(),
     fakeAds.restore,

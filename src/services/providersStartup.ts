@@ -1,16 +1,16 @@
-import type { AppConfig } from "../config/AppConfig";
+import type { AppConfig, ServiceEndpoint } from "../config/AppConfig";
 import { consentTestDeviceId } from "../config/settings";
 import { MethodChannel } from "../platform/channel";
 import { isAndroid, isIOS } from "../platform/device";
 import { FormatException } from "../platform/errors";
-import type { AdCoordinator } from "./AdCoordinator";
-import type { AnalyticsRegistry } from "./analytics";
-import type { BannerRegistry } from "./BannerRegistry";
-import type { ConsentStep } from "./ConsentStep";
+import { AdCoordinator } from "./AdCoordinator";
+import { AnalyticsRegistry } from "./analytics";
+import { BannerRegistry } from "./BannerRegistry";
+import { ConsentStep } from "./ConsentStep";
 import { initializeAdSdk } from "./initializeAdSdk";
-import type { InterstitialManager } from "./InterstitialManager";
+import { InterstitialManager } from "./InterstitialManager";
 import { randomIntInRange } from "./randomIntInRange";
-import type { ServiceEndpointClient } from "./ServiceEndpointClient";
+import { ServiceEndpointClient } from "./ServiceEndpointClient";
 
 const deviceInfoChannel = new MethodChannel("device_info");
 const trackingChannel = new MethodChannel("tracking_request");
@@ -25,6 +25,21 @@ export interface ProvidersServices {
   readonly interstitialManager: InterstitialManager;
   /** Created with the interstitial manager and the configuration's endpoint, not yet started. */
   readonly endpointClient: ServiceEndpointClient;
+}
+
+/** Makes the objects of the providers start-up, linked but not started. */
+export function createProvidersServices(endpoint: ServiceEndpoint): ProvidersServices {
+  const interstitialManager = new InterstitialManager();
+  const endpointClient = new ServiceEndpointClient(interstitialManager, endpoint);
+  interstitialManager.endpointClient = endpointClient;
+  return {
+    adCoordinator: new AdCoordinator(),
+    analyticsRegistry: new AnalyticsRegistry(),
+    bannerRegistry: new BannerRegistry(),
+    consentStep: new ConsentStep(),
+    interstitialManager,
+    endpointClient,
+  };
 }
 
 /** The newest Android SDK level that gets no consent dialog, ads or analytics providers. */
