@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import { Navigator } from "../platform/navigator/Navigator";
 import { NavigatorKey } from "../platform/navigator/NavigatorKey";
-import { AboutAction, AboutRow } from "./AboutAction";
+import { AboutAction } from "./AboutAction";
+import { AboutRow } from "./AboutRow";
 
 beforeAll(() => DialogRoute.preload());
 
