@@ -5,7 +5,7 @@ import { createTheme, ThemeProvider, useTheme, type Theme } from "@mui/material/
 import Typography from "@mui/material/Typography";
 import { useMemo, type ReactNode } from "react";
 import { useScrollPosition } from "../platform/ScrollPosition";
-import { AboutRow } from "../ui/AboutAction";
+import { AboutRow } from "../ui/AboutRow";
 import { useAppConfig } from "../config/AppConfigContext";
 import type { DrawerHeader } from "../config/PageConfig";
 import { DrawerItem } from "../config/PageConfig";

@@ -1,22 +1,30 @@
 import { Suspense, type ReactNode } from "react";
 import type { RouteTable } from "../platform/navigator/NavigatorState";
 import { loadPagerView } from "../gallery/loadPagerView";
+import { DialogRoute } from "../platform/navigator/DialogRoute";
+import { DrawerRoute } from "../platform/navigator/DrawerRoute";
+import { preloadSnackbar } from "../platform/snackbar/SnackbarHost";
 import { retryableLazy } from "../platform/retryableLazy";
 import { ScrollPosition } from "../platform/ScrollPosition";
 import { AboutScreen } from "./AboutScreen";
 import { useAppConfig } from "../config/AppConfigContext";
 import { AboutPage, DashboardPage, PhotoGalleryPage, type PageConfig, type RouteEntry } from "../config/PageConfig";
 import { DashboardScreen } from "./DashboardScreen";
+import { preloadDrawerPanel } from "./scaffoldParts";
 
 // The gallery and its pager are chunks of their own, fetched when first built or once the app is
 // idle: the first screen draws neither, and after the network went away they still open.
 const loadGalleryScreen = () => import("../gallery/GalleryScreen").then((module) => module.GalleryScreen);
 const GalleryScreen = retryableLazy(loadGalleryScreen);
 
-/** Fetches the code of the pages the first screen does not draw; a failure waits for the page's own load. */
+/** Fetches the code of the pages and overlays the first screen does not draw; a failure waits for their own load. */
 export function prefetchPages(): void {
   loadGalleryScreen().catch(() => undefined);
   loadPagerView().catch(() => undefined);
+  DrawerRoute.preload().catch(() => undefined);
+  preloadDrawerPanel().catch(() => undefined);
+  DialogRoute.preload().catch(() => undefined);
+  preloadSnackbar().catch(() => undefined);
 }
 
 /** Route name -> page builder, in list order; a later entry with the same route replaces the earlier builder. */

@@ -4,6 +4,10 @@ import { iconGlyphs } from "../config/iconGlyphs";
 import { renderInApp, type RenderedApp } from "../app/testing/renderInApp";
 import { setWallpaperDialogRoute } from "./SetWallpaperDialog";
 import { WallpaperLocation } from "./WallpaperLocation";
+import { DialogRoute } from "../platform/navigator/DialogRoute";
+
+// The dialog frame loads lazily; load it once so the tests draw it at once.
+beforeAll(() => DialogRoute.preload());
 
 let app: RenderedApp;
 

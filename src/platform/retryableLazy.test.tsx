@@ -38,3 +38,21 @@ it("a failed load is tried again at the next build, and a loaded view stays load
   expect(await screen.findByText("loaded")).toBeInTheDocument();
   expect(loads).toBe(failedLoads + 1);
 });
+
+it("a preloaded view draws at its first build, with no fallback in between", async () => {
+  let loads = 0;
+  const View = retryableLazy(async () => {
+    loads++;
+    return ({ text }: { text: string }) => <p>{text}</p>;
+  });
+  await View.preload();
+  await View.preload();
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <View text="drawn" />
+    </Suspense>,
+  );
+  expect(screen.getByText("drawn")).toBeInTheDocument();
+  expect(screen.queryByText("waiting")).not.toBeInTheDocument();
+  expect(loads).toBe(1);
+});

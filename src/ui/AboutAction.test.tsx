@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DialogRoute } from "../platform/navigator/DialogRoute";
 import { Navigator } from "../platform/navigator/Navigator";
 import { NavigatorKey } from "../platform/navigator/NavigatorKey";
-import { AboutAction, AboutRow } from "./AboutAction";
+import { AboutAction } from "./AboutAction";
+import { AboutRow } from "./AboutRow";
+
+beforeAll(() => DialogRoute.preload());
 
 function renderPages() {
   const key = new NavigatorKey();

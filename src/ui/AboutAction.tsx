@@ -1,5 +1,3 @@
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import type { NavigatorState } from "../platform/navigator/NavigatorState";
@@ -8,8 +6,6 @@ import { iconGlyphs } from "../config/iconGlyphs";
 import { aboutRoute } from "../config/pageTables";
 import { MaterialIcon } from "./iconFonts";
 import { HeaderIconButton } from "./HeaderIconButton";
-
-const DEFAULT_ICON_SIZE = 24;
 
 /** The entry of a header action in the header bar's overflow list. */
 export interface HeaderOverflowEntry {
@@ -59,21 +55,3 @@ export const AboutAction: HeaderAction = Object.freeze({
     value: openAbout,
   }),
 });
-
-/** The drawer's last row: closes the drawer, then opens About. */
-export function AboutRow(): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <ListItemButton onClick={() => void closeThenOpenAbout(navigator)}>
-      <ListItemIcon
-        sx={(theme) => ({
-          minWidth: (theme.iconStyles?.ordinary.size ?? DEFAULT_ICON_SIZE) + 5,
-          color: theme.palette.action.active ?? theme.palette.text.primary,
-        })}
-      >
-        <MaterialIcon codePoint={iconGlyphs.material.info} />
-      </ListItemIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
-  );
-}

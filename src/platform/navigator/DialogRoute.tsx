@@ -1,8 +1,12 @@
-import Dialog from "@mui/material/Dialog";
-import type { ReactNode } from "react";
+import type { DialogProps } from "@mui/material/Dialog";
+import { Suspense, type ReactNode } from "react";
+import { retryableLazy } from "../retryableLazy";
 import { BuiltRoute, type BuiltRouteOptions } from "./BuiltRoute";
 import { useOverlayContainer } from "./OverlayContainer";
 import { useNavigator, useRoute } from "./RouteScope";
+
+// MUI's dialog and modal machinery load with the first dialog: a returning user's first screen shows none.
+const Dialog = retryableLazy<DialogProps>(() => import("@mui/material/Dialog").then((module) => module.default));
 
 export interface DialogRouteOptions extends BuiltRouteOptions {
   /**
@@ -28,6 +32,11 @@ export class DialogRoute<T = unknown> extends BuiltRoute<T> {
     this.barrierDismissible = options.barrierDismissible ?? true;
   }
 
+  /** Fetches the dialog's code ahead of the first push. */
+  static preload(): Promise<void> {
+    return Dialog.preload();
+  }
+
   override frame(content: ReactNode): ReactNode {
     return <RouteDialog barrierDismissible={this.barrierDismissible}>{content}</RouteDialog>;
   }
@@ -37,16 +46,18 @@ function RouteDialog({ barrierDismissible, children }: { barrierDismissible: boo
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <Dialog
-      open
-      container={useOverlayContainer()}
-      onClose={(_event, reason) => {
-        if (navigator.current !== route) return;
-        if (reason === "backdropClick" && !barrierDismissible) return;
-        void navigator.maybePop();
-      }}
-    >
-      {children}
-    </Dialog>
+    <Suspense fallback={null}>
+      <Dialog
+        open
+        container={useOverlayContainer()}
+        onClose={(_event, reason) => {
+          if (navigator.current !== route) return;
+          if (reason === "backdropClick" && !barrierDismissible) return;
+          void navigator.maybePop();
+        }}
+      >
+        {children}
+      </Dialog>
+    </Suspense>
   );
 }

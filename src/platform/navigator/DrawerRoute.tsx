@@ -1,8 +1,12 @@
-import Drawer from "@mui/material/Drawer";
-import type { ReactNode } from "react";
+import type { DrawerProps } from "@mui/material/Drawer";
+import { Suspense, type ReactNode } from "react";
+import { retryableLazy } from "../retryableLazy";
 import { BuiltRoute } from "./BuiltRoute";
 import { useOverlayContainer } from "./OverlayContainer";
 import { useNavigator, useRoute } from "./RouteScope";
+
+// The drawer and its modal machinery load with the first open: the first screen draws none.
+const Drawer = retryableLazy<DrawerProps>(() => import("@mui/material/Drawer").then((module) => module.default));
 
 export interface DrawerRouteOptions {
   /**
@@ -33,6 +37,11 @@ export class DrawerRoute extends BuiltRoute<void> {
     this.#options = options;
   }
 
+  /** Fetches the drawer's code ahead of the first push. */
+  static preload(): Promise<void> {
+    return Drawer.preload();
+  }
+
   override frame(content: ReactNode): ReactNode {
     return (
       <RouteDrawer anchor={this.#options.anchor ?? "left"} label={this.#options.label ?? "Navigation menu"}>
@@ -46,16 +55,18 @@ function RouteDrawer({ anchor, label, children }: { anchor: "left" | "right"; la
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <Drawer
-      open
-      container={useOverlayContainer()}
-      anchor={anchor}
-      onClose={() => {
-        if (navigator.current === route) void navigator.maybePop();
-      }}
-      slotProps={{ paper: { role: "dialog", "aria-label": label, "aria-modal": true } }}
-    >
-      {children}
-    </Drawer>
+    <Suspense fallback={null}>
+      <Drawer
+        open
+        container={useOverlayContainer()}
+        anchor={anchor}
+        onClose={() => {
+          if (navigator.current === route) void navigator.maybePop();
+        }}
+        slotProps={{ paper: { role: "dialog", "aria-label": label, "aria-modal": true } }}
+      >
+        {children}
+      </Drawer>
+    </Suspense>
   );
 }

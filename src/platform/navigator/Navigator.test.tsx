@@ -1,7 +1,7 @@
 import DialogTitle from "@mui/material/DialogTitle";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { useLayoutEffect, useState, type ReactNode } from "react";
-import { vi } from "vitest";
+import { beforeAll, vi } from "vitest";
 import { elementAt } from "../elementAt";
 import { DialogRoute } from "./DialogRoute";
 import { DrawerRoute } from "./DrawerRoute";
@@ -14,6 +14,9 @@ import type { Route } from "./Route";
 import { useIsRouteOnTop, useNavigator } from "./RouteScope";
 import { UnknownRouteError } from "./UnknownRouteError";
 import { useBackHandler } from "./useBackHandler";
+
+// The dialog and drawer frames load lazily; load them once so the tests draw them at once.
+beforeAll(() => Promise.all([DialogRoute.preload(), DrawerRoute.preload()]));
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

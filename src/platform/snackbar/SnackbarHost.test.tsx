@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { SnackbarHost } from "./SnackbarHost";
+import { preloadSnackbar, SnackbarHost } from "./SnackbarHost";
 import { clearSnackbars, showSnackbar } from "./showSnackbar";
+
+// The snackbar loads lazily; load it once so the timed tests draw it at once.
+beforeAll(() => preloadSnackbar());
 
 function message(text: string) {
   return screen.queryByText(text);

@@ -1,19 +1,15 @@
-import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import type { SxProps, Theme } from "@mui/material/styles";
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from "react";
-import { snackbarQueue, type QueuedSnackbar, type SnackbarTone } from "./showSnackbar";
+import { Suspense, useSyncExternalStore, type ReactNode } from "react";
+import { retryableLazy } from "../retryableLazy";
+import { snackbarQueue } from "./showSnackbar";
 import { snackbarBottomInset } from "./snackbarBottomInset";
 
-/** A drag down farther than this dismisses the snackbar. */
-const swipeDismissPx = 40;
+// MUI's snackbar loads with the first message; its own timer starts once it is drawn.
+const ShownSnackbar = retryableLazy(() => import("./ShownSnackbar").then((module) => module.ShownSnackbar));
 
-const toneColours: Record<SnackbarTone, SxProps<Theme> | undefined> = {
-  default: undefined,
-  success: { bgcolor: "primary.main", color: "primary.contrastText" },
-  failure: { bgcolor: "error.main", color: "error.contrastText" },
-};
+/** Fetches the snackbar's code ahead of the first message. */
+export function preloadSnackbar(): Promise<void> {
+  return ShownSnackbar.preload();
+}
 
 /** Shows the app's snackbars (`showSnackbar`), one at a time, in order. Mount one per app. */
 export function SnackbarHost(): ReactNode {
@@ -21,69 +17,9 @@ export function SnackbarHost(): ReactNode {
   const bottomInset = useSyncExternalStore(snackbarBottomInset.subscribe, snackbarBottomInset.get, snackbarBottomInset.get);
   const shown = entries[0];
   if (!shown) return null;
-  return <ShownSnackbar key={shown.id} entry={shown} bottomInset={bottomInset} />;
-}
-
-function ShownSnackbar({ entry, bottomInset }: { entry: QueuedSnackbar; bottomInset: number }) {
-  const { id, request, closing } = entry;
-  const [drag, setDrag] = useState(0);
-  const dragStart = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (closing || !Number.isFinite(request.durationMs)) return;
-    const timer = setTimeout(() => snackbarQueue.dismiss(id), request.durationMs);
-    return () => clearTimeout(timer);
-  }, [closing, id, request.durationMs]);
-
-  const touchY = (event: TouchEvent) => event.touches[0]?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
-  const onTouchStart = (event: TouchEvent) => {
-    dragStart.current = touchY(event);
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (dragStart.current !== null) setDrag(Math.max(0, touchY(event) - dragStart.current));
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    if (dragStart.current === null) return;
-    const distance = touchY(event) - dragStart.current;
-    dragStart.current = null;
-    if (distance > swipeDismissPx) snackbarQueue.dismiss(id);
-    else setDrag(0);
-  };
-
-  const action = request.actionLabel ? (
-    <Button
-      color="inherit"
-      size="small"
-      onClick={() => {
-        if (closing) return;
-        snackbarQueue.dismiss(id);
-        request.onAction?.();
-      }}
-    >
-      {request.actionLabel}
-    </Button>
-  ) : undefined;
-
   return (
-    <Snackbar
-      open={!closing}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: { xs: bottomInset + 8, sm: bottomInset + 24 } }}
-      slotProps={{ transition: { onExited: () => snackbarQueue.finish(id) } }}
-    >
-      <SnackbarContent
-        message={request.message}
-        action={action}
-        sx={toneColours[request.tone ?? "default"]}
-        style={{ translate: `0 ${drag}px`, touchAction: "none" }}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => {
-          dragStart.current = null;
-          setDrag(0);
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <ShownSnackbar key={shown.id} entry={shown} bottomInset={bottomInset} />
+    </Suspense>
   );
 }

@@ -4,21 +4,15 @@
  * counts as required until the user has answered this form once; the answer is kept in
  * local storage and given again without showing the form.
  */
-import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import { registerPlatformSide } from "../channel";
 import { MissingPluginException } from "../errors";
+import type { ConsentChoice } from "./ConsentForm";
 
 export const CONSENT_DIALOG_CHANNEL = "consent_dialog";
 const STORAGE_KEY = "consentDialog.choice";
 
-type Choice = "consent" | "noConsent";
+type Choice = ConsentChoice;
 
 function storedChoice(): Choice | null {
   try {
@@ -37,34 +31,9 @@ function storeChoice(choice: Choice): void {
   }
 }
 
-function ConsentForm({ onAnswer }: { onAnswer: (choice: Choice) => void }) {
-  const [open, setOpen] = useState(true);
-  const answer = (choice: Choice) => {
-    setOpen(false);
-    onAnswer(choice);
-  };
-  return (
-    <Dialog open={open} aria-labelledby="consent-form-title" aria-describedby="consent-form-text">
-      <DialogTitle id="consent-form-title">Your privacy</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="consent-form-text">
-          This app and its advertising and analytics partners use device identifiers to personalise ads and to
-          measure traffic. Do you consent to this use of your data?
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => answer("noConsent")} sx={{ textTransform: "none" }}>
-          Do not consent
-        </Button>
-        <Button onClick={() => answer("consent")} variant="contained" sx={{ textTransform: "none" }}>
-          Consent
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function askUser(): Promise<Choice> {
+async function askUser(): Promise<Choice> {
+  // The form's view loads only when a first-time user is asked: a returning user's start-up skips it.
+  const { ConsentForm } = await import("./ConsentForm");
   return new Promise((resolve) => {
     const host = document.createElement("div");
     host.dataset.consentForm = "";

@@ -7,12 +7,6 @@
 import { useEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import {
   setMobileAds,
@@ -35,7 +29,9 @@ export interface TestAdsTimings {
   bannerLoadMs: number;
 }
 
-const defaultTimings: TestAdsTimings = { initializeMs: 100, interstitialLoadMs: 300, bannerLoadMs: 200 };
+// A real SDK answers its initialisation from its cached adapter state almost at once, and the
+// start-up awaits it before the first frame, so the stand-in does not make it slower than that.
+const defaultTimings: TestAdsTimings = { initializeMs: 0, interstitialLoadMs: 300, bannerLoadMs: 200 };
 
 /** Switches that make the next requests fail; read when a load or show is asked for. */
 export interface TestAdsFailures {
@@ -78,6 +74,15 @@ class TestInterstitialAd implements InterstitialAd {
       return;
     }
     this.#shown = true;
+    // The full-screen view loads with the first ad shown: the first screen shows only banners.
+    let TestInterstitialDialog: typeof import("./TestInterstitialDialog").TestInterstitialDialog;
+    try {
+      ({ TestInterstitialDialog } = await import("./TestInterstitialDialog"));
+    } catch {
+      this.fullScreenCallbacks?.onFailedToShow?.(this, { code: 1, message: "The test ad's view could not be loaded." });
+      return;
+    }
+    if (this.#disposed) return;
     // Its own root: the SDK draws over the app, outside the app's view tree.
     this.#host = document.createElement("div");
     this.#host.dataset.testAd = "interstitial";
@@ -111,27 +116,6 @@ class TestInterstitialAd implements InterstitialAd {
       host?.remove();
     });
   }
-}
-
-function TestInterstitialDialog({ onShown, onClose }: { onShown: () => void; onClose: () => void }) {
-  useEffect(() => {
-    onShown();
-    // Reported once, when the dialog first appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <Dialog open fullScreen aria-labelledby="test-ad-title" aria-describedby="test-ad-text">
-      <DialogTitle id="test-ad-title">Test ad</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="test-ad-text">This is a test ad. No real advertisement is shown in the browser.</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ textTransform: "none" }}>
-          Close
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 class TestBannerAd implements BannerAd {
