@@ -4,7 +4,8 @@ import { MissingPluginException, PlatformException } from "../errors";
 import { setFileStore, writeFileBytes } from "../files";
 import { captureOutput, type CapturedOutput } from "../log";
 import { FakeFileStore } from "../testing/FakeFileStore";
-import { bothWindowMs, imageKindOf, installWallpaperManager } from "./wallpaperManager";
+import { imageKindOf } from "../pictureBytes";
+import { bothWindowMs, installWallpaperManager } from "./wallpaperManager";
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
 const otherJpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 17]);

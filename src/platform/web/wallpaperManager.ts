@@ -14,6 +14,7 @@ import { now } from "../clock";
 import { errorText, MissingPluginException, PlatformException } from "../errors";
 import { readFileBytes } from "../files";
 import { print } from "../log";
+import { decodeFailure, imageKindOf } from "../pictureBytes";
 import { saveDownload, type SaveFile } from "./saveDownload";
 
 export const wallpaperChannelName = "wallpaper_manager";
@@ -39,7 +40,7 @@ interface LastSave {
 }
 
 export function installWallpaperManager(options: WallpaperManagerOptions = {}): () => void {
-  const decodes = options.decodes ?? decodesInBrowser;
+  const decodes = options.decodes ?? (async (bytes: Uint8Array) => (await decodeFailure(bytes)) === null);
   const save = options.save ?? ((bytes, name, type) => saveDownload(bytes, name, type));
   let last: LastSave | null = null;
 
@@ -88,35 +89,8 @@ export function installWallpaperManager(options: WallpaperManagerOptions = {}): 
   });
 }
 
-export interface ImageKind {
-  readonly extension: string;
-  readonly type: string;
-}
-
-/** JPEG, PNG, GIF or WebP by their first bytes; null for anything else. */
-export function imageKindOf(bytes: Uint8Array): ImageKind | null {
-  const starts = (...prefix: number[]) => bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
-  if (starts(0xff, 0xd8, 0xff)) return { extension: "jpg", type: "image/jpeg" };
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { extension: "png", type: "image/png" };
-  if (starts(0x47, 0x49, 0x46, 0x38)) return { extension: "gif", type: "image/gif" };
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to));
-  if (bytes.length >= 12 && ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP") return { extension: "webp", type: "image/webp" };
-  return null;
-}
-
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-async function decodesInBrowser(bytes: Uint8Array): Promise<boolean> {
-  if (typeof createImageBitmap !== "function") return true;
-  try {
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
-  }
 }
