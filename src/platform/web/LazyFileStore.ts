@@ -1,4 +1,5 @@
 import type { FileStore } from "../files";
+import { loadOnce } from "../loadOnce";
 
 /**
  * The browser's file store, whose code (OPFS, or the in-memory stand-in) loads with its first
@@ -6,17 +7,7 @@ import type { FileStore } from "../files";
  */
 export class LazyFileStore implements FileStore {
   readonly temporaryDirectoryPath = "/tmp";
-  #store: Promise<FileStore> | null = null;
-
-  #loaded(): Promise<FileStore> {
-    return (this.#store ??= import("./OpfsFileStore").then(
-      (module) => module.createBrowserFileStore(),
-      (error: unknown) => {
-        this.#store = null;
-        throw error;
-      },
-    ));
-  }
+  readonly #loaded = loadOnce(() => import("./OpfsFileStore").then((module) => module.createBrowserFileStore()));
 
   async write(segments: readonly string[], bytes: Uint8Array): Promise<void> {
     return (await this.#loaded()).write(segments, bytes);
