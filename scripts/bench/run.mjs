@@ -40,10 +40,14 @@ const FIGURES = {
   fonts: ["font files in dist/", "woff2 only"],
 };
 
+// BENCH_ONLY=lcp,fling runs only the named groups (js, fonts, lcp, fling, pager); all by default.
+const only = new Set((process.env.BENCH_ONLY ?? "").split(",").map((g) => g.trim()).filter(Boolean));
+const runs = (group) => only.size === 0 || only.has(group);
+
 const report = new Report();
 console.log(`Quorvane Wallpapers bench: Chromium at 390x844, DPR 3, touch, CPU slowed ${cpuSlowdown}x (${dist})`);
 
-await report.measure([FIGURES.js], () => {
+if (runs("js")) await report.measure([FIGURES.js], () => {
   const scripts = scriptsBeforeFirstFrame(dist);
   const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
   const raw = scripts.reduce((sum, s) => sum + s.raw, 0);
@@ -51,7 +55,7 @@ await report.measure([FIGURES.js], () => {
   for (const s of scripts) report.detail(`${s.url}: ${kb(s.gzip)} gzip, ${kb(s.raw)} raw`);
 });
 
-await report.measure([FIGURES.fonts], () => {
+if (runs("fonts")) await report.measure([FIGURES.fonts], () => {
   const files = fontFiles(dist);
   const byFormat = new Map();
   for (const f of files) byFormat.set(f.format, (byFormat.get(f.format) ?? 0) + f.bytes);
@@ -71,9 +75,9 @@ if (!harness.findChromium()) {
 } else {
   try {
     browser = await harness.launchBrowser();
-    await report.measure([FIGURES.lcp], dashboardLcp);
-    await report.measure([FIGURES.loaf, FIGURES.longest, FIGURES.tileRenders, FIGURES.imageBytes, FIGURES.decoded], galleryFling);
-    await report.measure([FIGURES.pager, FIGURES.crop], pagerAndCrop);
+    if (runs("lcp")) await report.measure([FIGURES.lcp], dashboardLcp);
+    if (runs("fling")) await report.measure([FIGURES.loaf, FIGURES.longest, FIGURES.tileRenders, FIGURES.imageBytes, FIGURES.decoded], galleryFling);
+    if (runs("pager")) await report.measure([FIGURES.pager, FIGURES.crop], pagerAndCrop);
   } catch (error) {
     for (const [figure, goal] of browserFigures) {
       if (!report.rows.some((r) => r.figure === figure)) report.unavailable(figure, goal, String(/** @type {{ message?: string } | undefined} */ (error)?.message ?? error).split("\n")[0]);
