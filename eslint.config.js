@@ -103,7 +103,7 @@ export default tseslint.config(
   },
   {
     // Browser tests pass functions to page.evaluate, which run in the page.
-    files: ["e2e/**/*.mjs", "scripts/bench/**/*.mjs"],
+    files: ["e2e/**/*.mjs", "scripts/bench/**/*.mjs", "scripts/firstScreenStyles.mjs"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

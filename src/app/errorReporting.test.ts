@@ -78,7 +78,7 @@ describe("options and scope", () => {
 /** The Sentry SDK set up as the app sets it up, on an in-memory transport. */
 async function sentryWithEveryReport() {
   const sent = makeInMemorySentryTransport();
-  sentry = new SentryErrorReporting({ transport: sent.transport });
+  sentry = new SentryErrorReporting({ transport: sent.transport, deferStart: () => {} });
   restore = setErrorReporting(sentry);
   await initErrorReporting(
     (options) => {

@@ -226,6 +226,8 @@ export function appTheme(): Theme {
 
 /** The theme of the dashboard and gallery pages. */
 export function pageTheme(): Theme {
-  page ??= buildPageTheme(appTheme());
+  // Set again from the colours the app theme was built with, the copy would equal it.
+  const base = appTheme();
+  page ??= JSON.stringify(base.colourScheme) === JSON.stringify(colourScheme) ? base : buildPageTheme(base);
   return page;
 }

@@ -55,8 +55,14 @@ export function useScrollPosition<E extends HTMLElement>(
       element.current?.removeEventListener("scroll", listener);
       element.current = el;
       if (!el) return;
-      el.scrollTop = latest.current.position.offset;
       el.addEventListener("scroll", listener, { passive: true });
+      const offset = latest.current.position.offset;
+      // A new element is at the top already: touching scrollTop would force a layout mid-commit.
+      if (offset === 0) {
+        latest.current.onScroll?.(0);
+        return;
+      }
+      el.scrollTop = offset;
       latest.current.onScroll?.(el.scrollTop);
     },
     [listener],

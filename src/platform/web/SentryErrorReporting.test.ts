@@ -3,13 +3,14 @@ import * as Sentry from "@sentry/browser";
 import { captureOutput } from "../log";
 import type { ErrorReportingOptions } from "../errorReporting";
 import { makeInMemorySentryTransport } from "../testing/inMemorySentryTransport";
-import { SentryErrorReporting } from "./SentryErrorReporting";
+import { SentryErrorReporting, type SentrySetup } from "./SentryErrorReporting";
 
 const DSN = "https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42";
 
-function setUp() {
+/** The SDK starts when a test asks for it or a report needs it, not on an idle timer. */
+function setUp(setup: Omit<SentrySetup, "transport"> = {}) {
   const sent = makeInMemorySentryTransport();
-  return { sent, reporting: new SentryErrorReporting({ transport: sent.transport }) };
+  return { sent, reporting: new SentryErrorReporting({ transport: sent.transport, deferStart: () => {}, ...setup }) };
 }
 
 afterEach(async () => {
@@ -41,6 +42,7 @@ describe("SentryErrorReporting.init", () => {
     } finally {
       out.restore();
     }
+    await reporting.started();
     expect(out.printed).toEqual(["Error reporting options callback failed: TypeError: bad option"]);
     expect(Sentry.getClient()?.getOptions().dsn).toBe(DSN);
   });
@@ -62,10 +64,59 @@ describe("SentryErrorReporting.init", () => {
   it("leaves out the SDK's own global error capture", async () => {
     const { reporting } = setUp();
     await reporting.init((o) => (o.dsn = DSN), () => {});
+    await reporting.started();
     const names = Sentry.getClient()?.getOptions().integrations.map((i) => i.name) ?? [];
     expect(names).toContain("Dedupe");
     expect(names).not.toContain("GlobalHandlers");
     expect(names).not.toContain("BrowserApiErrors");
+  });
+});
+
+describe("SentryErrorReporting's late start", () => {
+  it("runs the app before the SDK's code is in and starts the SDK when the deferred start comes", async () => {
+    let start: (() => void) | null = null;
+    const { reporting } = setUp({ deferStart: (s) => (start = s) });
+    const runs: string[] = [];
+    await reporting.init((o) => (o.dsn = DSN), () => void runs.push("runner"));
+    expect(runs).toEqual(["runner"]);
+    expect(Sentry.isInitialized()).toBe(false);
+    expect(start).not.toBeNull();
+    start!();
+    await reporting.started();
+    expect(Sentry.getClient()?.getOptions().dsn).toBe(DSN);
+  });
+
+  it("hands a report to the SDK started by it, with breadcrumbs from before and after the start", async () => {
+    const { sent, reporting } = setUp();
+    await reporting.init((o) => (o.dsn = DSN), () => {});
+    const observer = reporting.navigationObserver();
+    observer.didPush({ name: "/a" }, null);
+    await reporting.captureException(new Error("first"));
+    observer.didPush({ name: "/b" }, { name: "/a" });
+    await reporting.captureException(new Error("second"));
+    const crumbs = (sent.events()[1] as { breadcrumbs: { category: string; data: { to?: string } }[] }).breadcrumbs;
+    expect(crumbs.filter((b) => b.category === "navigation").map((b) => b.data.to)).toEqual(["/a", "/b"]);
+  });
+
+  it("prints a failed fetch of the SDK's code and fetches it again for the next report", async () => {
+    let fetches = 0;
+    const { sent, reporting } = setUp({
+      loadSdk: async () => {
+        fetches += 1;
+        if (fetches === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        return Sentry;
+      },
+    });
+    await reporting.init((o) => (o.dsn = DSN), () => {});
+    const out = captureOutput();
+    try {
+      await reporting.captureException(new Error("offline"));
+    } finally {
+      out.restore();
+    }
+    expect(out.printed).toEqual(["Error reporting could not load: TypeError: Failed to fetch dynamically imported module"]);
+    await reporting.captureException(new Error("back online"));
+    expect(sent.events().map((e) => (e as { exception: { values: { value: string }[] } }).exception.values[0]?.value)).toEqual(["back online"]);
   });
 });
 
