@@ -111,7 +111,7 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
       onSlideChange={(s) => {
         const index = s.activeIndex;
         pageController.notePage(index);
-        // Rendered between frames: the page changes in the middle of a drag.
+        // A transition: the page changes in the middle of a drag, and rendering it at once held up frames.
         startTransition(() => {
           setActive(index);
           latest.current.onPageChanged(index);
