@@ -3,7 +3,8 @@ import { StateError } from "../platform/errors";
 import { useSizeObserver } from "../platform/useSizeObserver";
 import type { CropController } from "./CropController";
 import { initialCropArea, moveCropArea, resizeCropArea, type PixelSize } from "./cropGeometry";
-import { cropImage, type PixelRect } from "./cropImage";
+import { decodeForCrop } from "./cropImage";
+import type { PixelRect } from "./PixelRect";
 
 export interface CropViewProps {
   /** The picture's whole file content. */
@@ -60,15 +61,18 @@ export function CropView({ bytes, aspectRatio, controller, bottomRightHandle, on
 
   useSizeObserver(view, (element) => setBox({ width: element.clientWidth, height: element.clientHeight }));
 
-  useEffect(
-    () =>
-      controller.attach(() => {
-        const cut = areaNow.current;
-        if (!cut) return Promise.reject(new StateError("The picture to crop is not shown yet"));
-        return cropImage(bytes, cut);
-      }),
-    [controller, bytes],
-  );
+  useEffect(() => {
+    const decoded = decodeForCrop(bytes);
+    const detach = controller.attach(() => {
+      const cut = areaNow.current;
+      if (!cut) return Promise.reject(new StateError("The picture to crop is not shown yet"));
+      return decoded.cut(cut);
+    });
+    return () => {
+      detach();
+      decoded.close();
+    };
+  }, [controller, bytes]);
 
   const scale = box && picture ? Math.min(box.width / picture.width, box.height / picture.height) : 0;
   const left = box && picture ? (box.width - picture.width * scale) / 2 : 0;

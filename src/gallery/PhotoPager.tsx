@@ -1,9 +1,10 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useContext, useEffect, useRef, useState } from "react";
-import { Zoom } from "swiper/modules";
+import { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { Virtual, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { Swiper as SwiperClass } from "swiper/types";
 import "swiper/css";
+import "swiper/css/virtual";
 import "swiper/css/zoom";
 import { MaterialIcon } from "../ui/iconFonts";
 import { iconGlyphs } from "../config/iconGlyphs";
@@ -33,8 +34,9 @@ const doubleTapMs = 300;
 const neighbours = 1;
 
 /**
- * A horizontal pager of zoomable pictures. Only the shown page and its neighbours hold a
- * full picture; the others are empty boxes.
+ * A horizontal pager of zoomable pictures. Only the shown page and its neighbours are in the
+ * document (virtual slides): with every page there, each slide change and each touch move
+ * walked all of them.
  */
 export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCycle, onTap, onPageChanged }: PhotoPagerProps) {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
@@ -47,6 +49,10 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
   useEffect(() => {
     latest.current = { onTap, onPageChanged, scaleStateCycle, active, box };
   });
+
+  const notePictureSize = useCallback((index: number, size: PixelSize) => {
+    pictureSizes.current.set(index, size);
+  }, []);
 
   const coveringOf = (index: number) => {
     const size = pictureSizes.current.get(index);
@@ -90,8 +96,9 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
 
   return (
     <Swiper
-      modules={[Zoom]}
+      modules={[Zoom, Virtual]}
       zoom={{ enabled: true, toggle: false, maxRatio: 2 }}
+      virtual
       initialSlide={active}
       slidesPerView={1}
       spaceBetween={`${Math.round((pageController.viewportFraction - 1) * 100)}%`}
@@ -102,9 +109,13 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
       }}
       onResize={(s) => setBox({ width: s.width, height: s.height })}
       onSlideChange={(s) => {
-        setActive(s.activeIndex);
-        pageController.notePage(s.activeIndex);
-        latest.current.onPageChanged(s.activeIndex);
+        const index = s.activeIndex;
+        pageController.notePage(index);
+        // A transition: the page changes in the middle of a drag, and rendering it at once held up frames.
+        startTransition(() => {
+          setActive(index);
+          latest.current.onPageChanged(index);
+        });
       }}
       onTap={() => {
         if (tapTimer.current) clearTimeout(tapTimer.current);
@@ -124,14 +135,14 @@ export function PhotoPager({ pictures, pageController, scaleStates, scaleStateCy
       }}
     >
       {pictures.map((picture, index) => (
-        <SwiperSlide key={index}>
+        <SwiperSlide key={index} virtualIndex={index}>
           <PhotoPage
             picture={picture}
             index={index}
             holdsPicture={Math.abs(index - active) <= neighbours}
             tagged={index === active}
             box={box}
-            onPictureSize={(size) => pictureSizes.current.set(index, size)}
+            onPictureSize={notePictureSize}
           />
         </SwiperSlide>
       ))}
@@ -145,10 +156,11 @@ interface PhotoPageProps {
   holdsPicture: boolean;
   tagged: boolean;
   box: PixelSize;
-  onPictureSize: (size: PixelSize) => void;
+  onPictureSize: (index: number, size: PixelSize) => void;
 }
 
-function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }: PhotoPageProps) {
+// Kept from rendering again when only another page's props change.
+const PhotoPage = memo(function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }: PhotoPageProps) {
   const [size, setSize] = useState<PixelSize | null>(null);
   // A picture the network lost is loaded again when the connection comes back: a failure
   // counts only until the next reconnect.
@@ -171,7 +183,7 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
           draggable={false}
           onLoad={(event) => {
             const next = { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight };
-            onPictureSize(next);
+            onPictureSize(index, next);
             setSize(next);
           }}
           onError={() => setFailedAt(reconnects)}
@@ -189,12 +201,12 @@ function PhotoPage({ picture, index, holdsPicture, tagged, box, onPictureSize }:
       {failed && <MaterialIcon codePoint={iconGlyphs.material.error} color="#9e9e9e" />}
     </div>
   );
-}
+});
 
 /** The zoom module zooms towards the last touch point; a zoom asked for by the view is centred. */
 function centreZoomedPicture(swiper: SwiperClass): void {
-  const slide = swiper.slides[swiper.activeIndex];
-  const wrap = slide?.querySelector<HTMLElement>(".swiper-zoom-container");
+  // With virtual slides, `swiper.slides` holds only the rendered ones: find the active one by its class.
+  const wrap = swiper.el.querySelector<HTMLElement>(".swiper-slide-active .swiper-zoom-container");
   if (wrap) wrap.style.transform = "translate3d(0px, 0px, 0px)";
 }
 

@@ -38,17 +38,18 @@ const button = (name: string) => screen.getByRole("button", { name });
 /** jsdom neither decodes nor draws pictures: a crop of any area answers these bytes. */
 function standInForCanvas(bytes: Uint8Array) {
   const globals = globalThis as Record<string, unknown>;
-  const saved = { createImageBitmap: globals.createImageBitmap, OffscreenCanvas: globals.OffscreenCanvas };
+  const canvas = HTMLCanvasElement.prototype;
+  const saved = { createImageBitmap: globals.createImageBitmap };
+  const savedCanvas = { getContext: canvas.getContext, toBlob: canvas.toBlob };
   globals.createImageBitmap = async () => ({ close() {} });
-  globals.OffscreenCanvas = class {
-    getContext() {
-      return { drawImage() {} };
-    }
-    async convertToBlob() {
-      return { arrayBuffer: async () => bytes.slice().buffer };
-    }
+  Object.assign(canvas, {
+    getContext: () => ({ drawImage() {} }),
+    toBlob: (callback: (blob: { arrayBuffer(): Promise<ArrayBuffer> }) => void) => callback({ arrayBuffer: async () => bytes.slice().buffer }),
+  });
+  return () => {
+    Object.assign(globals, saved);
+    Object.assign(canvas, savedCanvas);
   };
-  return () => Object.assign(globals, saved);
 }
 
 /** Lets the crop view's picture "load" with a size. */

@@ -1,7 +1,7 @@
 import type { Picture } from "../config/Picture";
 import type { AssetBundle } from "../platform/assets";
 import { SocketException, errorText, isAppException } from "../platform/errors";
-import { getTemporaryDirectory, writeFileBytes } from "../platform/files";
+import { getTemporaryDirectory, prepareTemporaryDirectory, writeFileBytes } from "../platform/files";
 import { debugPrint } from "../platform/log";
 import { StateHolder } from "../platform/state/StateHolder";
 import { verifyPicture } from "./verifyPicture";
@@ -35,6 +35,8 @@ export class WallpaperPrepareCubit extends StateHolder<WallpaperPrepareState> {
     this.#running = true;
     this.emit(new PrepareBusy());
     try {
+      // The cropped file is written right after the tap on the crop button: its store gets ready meanwhile.
+      void prepareTemporaryDirectory();
       const bytes = await bundle.load(picture.image);
       await verifyPicture(bytes);
       this.emit(new PrepareCrop(bytes));

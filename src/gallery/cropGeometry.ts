@@ -1,4 +1,4 @@
-import type { PixelRect } from "./cropImage";
+import type { PixelRect } from "./PixelRect";
 
 export interface PixelSize {
   readonly width: number;

@@ -1,4 +1,4 @@
-import { FileSystemException, fileExists, getTemporaryDirectory, listFiles, readFileBytes, setFileStore, writeFileBytes } from "./files";
+import { FileSystemException, fileExists, getTemporaryDirectory, listFiles, prepareTemporaryDirectory, readFileBytes, setFileStore, writeFileBytes } from "./files";
 import { FakeFileStore } from "./testing/FakeFileStore";
 import { OpfsFileStore, type OpfsDirectory, type OpfsFile } from "./web/OpfsFileStore";
 
@@ -117,6 +117,29 @@ describe("OpfsFileStore", () => {
     const store = new OpfsFileStore(async () => root);
     await expect(store.write([], bytes(1))).rejects.toBeInstanceOf(FileSystemException);
     expect([...(root.folders.get("tmp")?.files.keys() ?? [])]).toEqual([]);
+  });
+
+  it("getting ready opens the folder tmp ahead of the write, once", async () => {
+    const root = new StandInFolder();
+    const getRoot = vi.fn(async () => root);
+    const restore = setFileStore(new OpfsFileStore(getRoot));
+    await prepareTemporaryDirectory();
+    expect(getRoot).toHaveBeenCalledOnce();
+    expect([...root.folders.keys()]).toEqual(["tmp"]);
+    await writeFileBytes("/tmp/cropped_image.jpg", bytes(3));
+    expect(getRoot).toHaveBeenCalledOnce();
+    expect(root.folders.get("tmp")!.files.get("cropped_image.jpg")).toEqual(bytes(3));
+    restore();
+  });
+
+  it("a store that cannot get ready leaves the failure to the write", async () => {
+    const failure = new DOMException("quota", "QuotaExceededError");
+    const store = Object.assign(new FakeFileStore(), { prepare: () => Promise.reject(failure) });
+    store.writeError = failure;
+    const restore = setFileStore(store);
+    await expect(prepareTemporaryDirectory()).resolves.toBeUndefined();
+    await expect(writeFileBytes("/tmp/cropped_image.jpg", bytes(1))).rejects.toBe(failure);
+    restore();
   });
 
   it("keeps files in memory when the browser refuses OPFS", async () => {

@@ -28,6 +28,8 @@ export interface FileStore {
   exists(segments: readonly string[]): Promise<boolean>;
   /** Names of the files directly in that folder, sorted; a missing folder has none. */
   list(segments: readonly string[]): Promise<string[]>;
+  /** Gets ready for a write that will soon follow (loads its code, opens its folder). */
+  prepare?(): Promise<void>;
 }
 
 const slot = seamSlot<FileStore>("file store");
@@ -43,6 +45,18 @@ export function setFileStore(next: FileStore): () => void {
 
 export async function getTemporaryDirectory(): Promise<{ path: string }> {
   return { path: fileStore().temporaryDirectoryPath };
+}
+
+/**
+ * Gets the temporary directory ready for a write that will soon follow, so that the write
+ * itself is quick; a store that cannot get ready fails at the write instead.
+ */
+export async function prepareTemporaryDirectory(): Promise<void> {
+  try {
+    await fileStore().prepare?.();
+  } catch {
+    // Reported by the write.
+  }
 }
 
 /** Creates the file or replaces what it held. */

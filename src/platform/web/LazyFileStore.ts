@@ -24,4 +24,8 @@ export class LazyFileStore implements FileStore {
   async list(segments: readonly string[]): Promise<string[]> {
     return (await this.#loaded()).list(segments);
   }
+
+  async prepare(): Promise<void> {
+    await (await this.#loaded()).prepare?.();
+  }
 }

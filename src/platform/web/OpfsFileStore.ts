@@ -92,6 +92,10 @@ export class OpfsFileStore implements FileStore {
     return names.sort();
   }
 
+  async prepare(): Promise<void> {
+    await this.folder();
+  }
+
   private fileHandle(root: OpfsDirectory, segments: readonly string[]): Promise<OpfsFile> {
     return walk(root, segments.slice(0, -1), false).then((folder) => folder.getFileHandle(fileNameOf(segments)));
   }
