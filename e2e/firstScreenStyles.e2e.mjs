@@ -42,7 +42,7 @@ test("a returning user's dashboard comes with its styles made, looks as without 
     // The same page with the pre-rendered styles taken out of the document.
     await context.route(baseUrl(), async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace(/<style data-emotion="css [^"]*"[^>]*>[\s\S]*?<\/style>/, "");
+      const body = (await response.text()).replace(/<style data-(?:emotion="css [^"]*"|first-screen-styles)[^>]*>[\s\S]*?<\/style>/g, "");
       await route.fulfill({ response, body });
     });
     await page.reload();

@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { startStaticServer } from "../e2e/server.mjs";
 
-const TAG = /<style data-emotion="css [^"]*"[^>]*>[\s\S]*?<\/style>/;
+const TAGS = /\s*<style data-(?:emotion="css [^"]*"|first-screen-styles)[^>]*>[\s\S]*?<\/style>/g;
 
 /**
  * The rules as the engine handed them to the browser, in order; the text it inserted, not the
@@ -24,13 +24,14 @@ export function firstScreenStyleTag(inserted) {
   }
   if (names.length === 0) return "";
   const css = inserted.join("").replace(/<\/style/gi, "<\\/style");
-  // data-s keeps the engine from moving the tag to the end of the head, which parses it again.
-  return `<style data-emotion="css ${names.join(" ")}" data-s="">${css}</style>`;
+  // The engine moves the tag that names its classes to the end of the head, and a moved style
+  // sheet is parsed again: the names go in an empty tag, the rules in one that stays put.
+  return `<style data-first-screen-styles>${css}</style><style data-emotion="css ${names.join(" ")}" data-s=""></style>`;
 }
 
 /** @param {string} html @param {string} tag */
 export function withStyleTag(html, tag) {
-  const without = html.replace(TAG, "");
+  const without = html.replace(TAGS, "");
   return tag ? without.replace("</head>", `    ${tag}\n  </head>`) : without;
 }
 

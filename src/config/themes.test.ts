@@ -1,5 +1,6 @@
+import { createTheme } from "@mui/material/styles";
 import { recolourText, textRoles, textRoleSizes, textRoleVariants, type TextStyles } from "./textRoles";
-import { appTheme, buildAppTheme, buildPageTheme, colourScheme, derivedColours, pageTheme } from "./themes";
+import { appTheme, buildAppTheme, buildPageTheme, colourScheme, derivedColours, pageTheme, standardPxToRem, standardVariantSpacing } from "./themes";
 
 describe("derivedColours", () => {
   it.each([
@@ -73,4 +74,17 @@ it("rebuilds the page theme's text from the app theme's ordinary text, whatever 
     expect(page.textRoles.ordinary[role].color).toBe("#000000");
     expect(page.textRoles.onMain[role].color).toBe("#FFFFFF");
   }
+});
+
+describe("the standard typography written out", () => {
+  const standard = createTheme().typography;
+
+  it.each(Object.entries(standardVariantSpacing))("%s has a default theme's line height and letter spacing", (variant, spacing) => {
+    const style = standard[variant as keyof typeof standardVariantSpacing];
+    expect({ lineHeight: style.lineHeight, letterSpacing: style.letterSpacing }).toEqual(spacing);
+  });
+
+  it.each([10, 14, 16, 96])("%s px is the same rem as a default theme's", (px) => {
+    expect(standardPxToRem(px)).toBe(standard.pxToRem(px));
+  });
 });

@@ -9,6 +9,7 @@ import {
   type TextRole,
   type TextStyle,
   type TextStyles,
+  type TypographyVariantName,
 } from "./textRoles";
 
 export interface ColourScheme {
@@ -152,16 +153,41 @@ export function standardThemeOptions(scheme: ColourScheme): ThemeOptions {
   };
 }
 
+/**
+ * The standard typography's line height and letter spacing of each variant, as a default MUI
+ * theme has them (a test holds them to it): written out, since making a whole default theme
+ * for them costs the start-up a theme build.
+ */
+export const standardVariantSpacing: Readonly<Record<TypographyVariantName, { lineHeight: number; letterSpacing: string }>> = {
+  h1: { lineHeight: 1.167, letterSpacing: "-0.01562em" },
+  h2: { lineHeight: 1.2, letterSpacing: "-0.00833em" },
+  h3: { lineHeight: 1.167, letterSpacing: "0em" },
+  h4: { lineHeight: 1.235, letterSpacing: "0.00735em" },
+  h5: { lineHeight: 1.334, letterSpacing: "0em" },
+  h6: { lineHeight: 1.6, letterSpacing: "0.0075em" },
+  subtitle1: { lineHeight: 1.75, letterSpacing: "0.00938em" },
+  subtitle2: { lineHeight: 1.57, letterSpacing: "0.00714em" },
+  body1: { lineHeight: 1.5, letterSpacing: "0.00938em" },
+  body2: { lineHeight: 1.43, letterSpacing: "0.01071em" },
+  caption: { lineHeight: 1.66, letterSpacing: "0.03333em" },
+  button: { lineHeight: 1.75, letterSpacing: "0.02857em" },
+  overline: { lineHeight: 2.66, letterSpacing: "0.08333em" },
+};
+
+/** The standard typography's rem for a pixel size: 14 px body text over a 16 px root. */
+export function standardPxToRem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 // Roboto Light in the role sizes over the standard typography's line heights and letter spacing.
 function baseTextStyles(): TextStyles {
-  const standard = createTheme().typography;
   const out = {} as Record<TextRole, TextStyle>;
   for (const role of textRoles) {
-    const { lineHeight, letterSpacing } = standard[textRoleVariants[role]];
+    const { lineHeight, letterSpacing } = standardVariantSpacing[textRoleVariants[role]];
     out[role] = textStyleFor("Roboto", {
       fontWeight: 300,
       fontStyle: "normal",
-      fontSize: standard.pxToRem(textRoleSizes[role]),
+      fontSize: standardPxToRem(textRoleSizes[role]),
       lineHeight,
       letterSpacing,
       textTransform: "none",
