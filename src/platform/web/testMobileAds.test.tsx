@@ -6,9 +6,16 @@ import { TestMobileAds } from "./testMobileAds";
 
 afterEach(() => vi.useRealTimers());
 
-it("answers the adapter states after a short delay", async () => {
-  const status = await new TestMobileAds({ initializeMs: 1 }).initialize();
-  expect([...status.adapterStatuses.values()].map((s) => s.state)).toEqual(["ready"]);
+it.each([
+  [0, ["ready", "timer"]],
+  [1, ["timer", "ready"]],
+])("answers the adapter states after %s ms: without a delay before any timer runs", async (initializeMs, order) => {
+  const seen: string[] = [];
+  const timer = new Promise<void>((resolve) => setTimeout(() => resolve(void seen.push("timer")), 0));
+  const status = await new TestMobileAds({ initializeMs }).initialize();
+  seen.push(...[...status.adapterStatuses.values()].map((s) => s.state));
+  await timer;
+  expect(seen).toEqual(order);
 });
 
 it("loads an interstitial that covers the app with the test ad until it is closed", async () => {

@@ -203,17 +203,12 @@ export class TestMobileAds implements MobileAdsSdk {
   }
 
   initialize(): Promise<InitializationStatus> {
-    return new Promise((resolve) =>
-      setTimeout(
-        () =>
-          resolve({
-            adapterStatuses: new Map([
-              ["com.google.android.gms.ads.MobileAds", { state: "ready", description: "Test ads", latencyMs: 0 }],
-            ]),
-          }),
-        this.#timings.initializeMs,
-      ),
-    );
+    const status: InitializationStatus = {
+      adapterStatuses: new Map([["com.google.android.gms.ads.MobileAds", { state: "ready", description: "Test ads", latencyMs: 0 }]]),
+    };
+    // Without a delay the start-up goes on in the same task, not one timer turn (and a frame) later.
+    if (this.#timings.initializeMs <= 0) return Promise.resolve(status);
+    return new Promise((resolve) => setTimeout(() => resolve(status), this.#timings.initializeMs));
   }
 
   async loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): Promise<void> {
