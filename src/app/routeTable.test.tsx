@@ -1,3 +1,4 @@
+import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { Navigator } from "../platform/navigator/Navigator";
@@ -32,12 +33,15 @@ describe("route table", () => {
   it("with two entries of one route keeps the later builder, which shows the first entry's record", () => {
     const routes: RouteEntry[] = [gallery, dashboard, aboutEntry("First Studio"), aboutEntry("Second Studio")];
     const withTwo = new AppConfig({ ...config, routes });
+    // Under the app theme, as the app root provides it.
     render(
-      <AppConfigProvider value={withTwo}>
-        <ScaffoldPartsScope.Provider value={scaffoldParts}>
-          <Navigator routes={buildRouteTable(routes)} initialRoute="/about" browserHistory={false} />
-        </ScaffoldPartsScope.Provider>
-      </AppConfigProvider>,
+      <ThemeProvider theme={withTwo.theme}>
+        <AppConfigProvider value={withTwo}>
+          <ScaffoldPartsScope.Provider value={scaffoldParts}>
+            <Navigator routes={buildRouteTable(routes)} initialRoute="/about" browserHistory={false} />
+          </ScaffoldPartsScope.Provider>
+        </AppConfigProvider>
+      </ThemeProvider>,
     );
     expect(screen.getByText("First Studio")).toBeInTheDocument();
     expect(screen.queryByText("Second Studio")).not.toBeInTheDocument();

@@ -85,24 +85,24 @@ export function ScaffoldFrame({ page, children }: PageScaffoldProps): ReactNode 
     }),
     [hasDrawer, navigator, theme, config, DrawerPanel],
   );
-  return (
-    <ThemeProvider theme={theme}>
-      <ScaffoldDrawerScope.Provider value={drawer}>
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            ...boxDecorationOf({ colour: theme.palette.background.default }),
-          }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "transparent" }}>{children}</Box>
-          <SnackbarBottomArea>
-            <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{bannerSlotFor(page)}</Box>
-          </SnackbarBottomArea>
-        </Box>
-      </ScaffoldDrawerScope.Provider>
-    </ThemeProvider>
+  const frame = (
+    <ScaffoldDrawerScope.Provider value={drawer}>
+      <Box
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+          ...boxDecorationOf({ colour: theme.palette.background.default }),
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "transparent" }}>{children}</Box>
+        <SnackbarBottomArea>
+          <Box sx={{ flex: "none", display: "flex", flexDirection: "column" }}>{bannerSlotFor(page)}</Box>
+        </SnackbarBottomArea>
+      </Box>
+    </ScaffoldDrawerScope.Provider>
   );
+  // The app root provides the app theme already; a second provider of it would only cost the build.
+  return theme === config.theme ? frame : <ThemeProvider theme={theme}>{frame}</ThemeProvider>;
 }
