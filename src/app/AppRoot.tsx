@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
-import { whenIdle } from "../platform/whenIdle";
+import { whenIdleAfterNextFrame } from "../platform/whenIdle";
 import { navigationObserver } from "../platform/errorReporting";
 import { Navigator } from "../platform/navigator/Navigator";
 import type { NavigatorKey } from "../platform/navigator/NavigatorKey";
@@ -96,7 +96,7 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
     document.documentElement.lang = APP_LOCALE;
   }, [config.appName]);
   // The pages the first screen does not draw are fetched once it is up, so they open offline too.
-  useEffect(() => whenIdle(prefetchPages), []);
+  useEffect(() => whenIdleAfterNextFrame(prefetchPages), []);
 
   return (
     <ThemeProvider theme={config.theme}>

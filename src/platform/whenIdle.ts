@@ -1,3 +1,5 @@
+import { addPostFrameCallback } from "./frame";
+
 /** Runs `task` once the browser has nothing else to do (soon, where it cannot tell); answers a cancel. */
 export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
@@ -6,4 +8,20 @@ export function whenIdle(task: () => void): () => void {
   }
   const timer = setTimeout(task, 1000);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `task` once the next frame has been drawn and the browser is idle after it; answers a
+ * cancel. For work that must not compete with a first screen still on its way to the glass.
+ */
+export function whenIdleAfterNextFrame(task: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | null = null;
+  addPostFrameCallback(() => {
+    if (!cancelled) cancelIdle = whenIdle(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
 }

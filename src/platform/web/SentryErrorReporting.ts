@@ -1,9 +1,8 @@
 import type { BrowserOptions, ErrorEvent } from "@sentry/browser";
 import { errorText } from "../errors";
-import { addPostFrameCallback } from "../frame";
 import { loadOnce } from "../loadOnce";
 import { print } from "../log";
-import { whenIdle } from "../whenIdle";
+import { whenIdleAfterNextFrame } from "../whenIdle";
 import type {
   ErrorReport,
   ErrorReporting,
@@ -179,7 +178,7 @@ function navigationCrumb(data: Record<string, string | undefined>, timestamp?: n
 }
 
 function afterFirstFrameWhenIdle(start: () => void): void {
-  const afterLoad = () => addPostFrameCallback(() => whenIdle(start));
+  const afterLoad = () => void whenIdleAfterNextFrame(start);
   if (document.readyState === "complete") afterLoad();
   else window.addEventListener("load", afterLoad, { once: true });
 }
