@@ -38,3 +38,23 @@ it.each([
   }
   target.remove();
 });
+
+it("a touch reads no scroll position until it moves down: a swipe up through the grid reads none", () => {
+  const target = scroller(120);
+  let reads = 0;
+  Object.defineProperty(target, "scrollTop", {
+    get: () => {
+      reads++;
+      return 120;
+    },
+  });
+  const onRefresh = vi.fn(async () => {});
+  render(<PullToRefresh target={target} onRefresh={onRefresh} />);
+  fireEvent.touchStart(target, { touches: [{ clientY: 400 }] });
+  expect(reads).toBe(0);
+  for (const y of [350, 250, 100]) fireEvent.touchMove(target, { touches: [{ clientY: y }] });
+  fireEvent.touchEnd(target, { touches: [] });
+  expect(reads).toBe(0);
+  expect(onRefresh).not.toHaveBeenCalled();
+  target.remove();
+});

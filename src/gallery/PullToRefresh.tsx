@@ -39,9 +39,11 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
     let pulled = 0;
     const armDistance = () => target.clientHeight * armFraction;
 
+    // No position read here, on every touch: the first move down checks the top edge, and a
+    // move up ends the pull without one.
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.phase.kind === "refreshing";
-      startY = !busy && event.touches.length === 1 && target.scrollTop <= 0 ? elementAt(event.touches, 0, "touch").clientY : null;
+      startY = !busy && event.touches.length === 1 ? elementAt(event.touches, 0, "touch").clientY : null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
