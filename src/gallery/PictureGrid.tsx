@@ -14,12 +14,14 @@ export interface PictureGridProps {
   tileKey?: (index: number) => Key;
 }
 
+/** Plain styles, not `sx`: the grid builds 152 of these in one go. */
+const tileStyle = { aspectRatio: "1", minWidth: 0 } as const;
 /**
- * A plain style, not `sx`: the grid builds 152 of these in one go. Tiles off screen are
- * skipped in style, layout, paint and hit tests, and a change inside a tile lays out that
- * tile alone (its size comes from the column and the aspect ratio, never from its content).
+ * Tiles off screen are skipped in style, layout, paint and hit tests, and a change inside a
+ * tile, or its coming on screen, lays out that tile alone: a box inside the grid cell (a
+ * grid's own cells would lay out the whole grid), sized by the cell, never by its content.
  */
-const tileStyle = { aspectRatio: "1", minWidth: 0, contentVisibility: "auto", contain: "strict" } as const;
+const tileBodyStyle = { width: "100%", height: "100%", contentVisibility: "auto", contain: "strict" } as const;
 
 /** Two columns of square tiles, 4 apart, under pull-to-refresh. */
 export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder, tileKey = (i) => i }: PictureGridProps) {
@@ -32,7 +34,7 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilde
   for (let i = 0; i < itemCount; i++) {
     tiles.push(
       <div key={tileKey(i)} role="listitem" style={tileStyle}>
-        {tileBuilder(i)}
+        <div style={tileBodyStyle}>{tileBuilder(i)}</div>
       </div>,
     );
   }
