@@ -76,13 +76,34 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
       pulled = 0;
     };
 
+    // A touchmove listener that may cancel makes every scroll wait for the page: it is there
+    // only while the grid is at its top edge, where a pull can start, so that a fling through
+    // the grid scrolls on the compositor alone. The edge is read once a frame while scrolling.
+    let moveListened = false;
+    const listenToMoves = (on: boolean) => {
+      if (on === moveListened) return;
+      moveListened = on;
+      if (on) target.addEventListener("touchmove", onMove, { passive: false });
+      else target.removeEventListener("touchmove", onMove);
+    };
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        listenToMoves(startY !== null || target.scrollTop <= 0);
+      });
+    };
+    listenToMoves(target.scrollTop <= 0);
+    target.addEventListener("scroll", onScroll, { passive: true });
     target.addEventListener("touchstart", onStart, { passive: true });
-    target.addEventListener("touchmove", onMove, { passive: false });
     target.addEventListener("touchend", onEnd);
     target.addEventListener("touchcancel", onEnd);
     return () => {
+      cancelAnimationFrame(frame);
+      listenToMoves(false);
+      target.removeEventListener("scroll", onScroll);
       target.removeEventListener("touchstart", onStart);
-      target.removeEventListener("touchmove", onMove);
       target.removeEventListener("touchend", onEnd);
       target.removeEventListener("touchcancel", onEnd);
     };
