@@ -80,3 +80,19 @@ it("below the top edge no cancelable touchmove listener holds up scrolling; back
   expect(onRefresh).toHaveBeenCalledTimes(1);
   target.remove();
 });
+
+it("a drag that starts below the top edge and scrolls the grid up to it does not pull", async () => {
+  const target = scroller(120);
+  const onRefresh = vi.fn(async () => {});
+  render(<PullToRefresh target={target} onRefresh={onRefresh} />);
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  target.scrollTop = 0;
+  fireEvent.scroll(target);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  for (const y of [150, 250, 400, 500]) fireEvent.touchMove(target, { touches: [{ clientY: y }] });
+  fireEvent.touchEnd(target, { touches: [] });
+  await act(async () => {});
+  expect(onRefresh).not.toHaveBeenCalled();
+  expect(screen.queryByRole("progressbar")).toBeNull();
+  target.remove();
+});

@@ -39,11 +39,11 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
     let pulled = 0;
     const armDistance = () => target.clientHeight * armFraction;
 
-    // No position read here, on every touch: the first move down checks the top edge, and a
-    // move up ends the pull without one.
+    // Whether the grid is at its top edge, read once a frame while it scrolls, never on a touch.
+    let atTop = target.scrollTop <= 0;
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.phase.kind === "refreshing";
-      startY = !busy && event.touches.length === 1 ? elementAt(event.touches, 0, "touch").clientY : null;
+      startY = !busy && atTop && event.touches.length === 1 ? elementAt(event.touches, 0, "touch").clientY : null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -78,7 +78,7 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
 
     // A touchmove listener that may cancel makes every scroll wait for the page: it is there
     // only while the grid is at its top edge, where a pull can start, so that a fling through
-    // the grid scrolls on the compositor alone. The edge is read once a frame while scrolling.
+    // the grid scrolls on the compositor alone.
     let moveListened = false;
     const listenToMoves = (on: boolean) => {
       if (on === moveListened) return;
@@ -91,10 +91,11 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        listenToMoves(startY !== null || target.scrollTop <= 0);
+        atTop = target.scrollTop <= 0;
+        listenToMoves(atTop);
       });
     };
-    listenToMoves(target.scrollTop <= 0);
+    listenToMoves(atTop);
     target.addEventListener("scroll", onScroll, { passive: true });
     target.addEventListener("touchstart", onStart, { passive: true });
     target.addEventListener("touchend", onEnd);
