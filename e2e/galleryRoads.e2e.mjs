@@ -179,8 +179,10 @@ test("double taps: SET AS WALLPAPER does not crop under the finger, Share shares
       await tiles(page).nth(4).waitFor();
       await page.waitForTimeout(500);
       await tiles(page).nth(4).tap();
-      // As soon as the pager is in place, while its picture still flies in from the tile.
+      // As soon as the pager is in place, while its picture still flies in from the tile; past the
+      // navigator's double-tap shield, which takes the taps of the first moments after the opening tap.
       await page.waitForSelector('[data-testid="wallpaper-pager"]', { state: "attached" });
+      await page.waitForSelector("[data-navigator-settling]", { state: "detached" });
       const transitionRunning = await page.evaluate(() => document.getAnimations().some((a) => /** @type {KeyframeEffect | null} */ (a.effect)?.pseudoElement?.startsWith("::view-transition")));
       const { width, height } = page.viewportSize() ?? assert.fail("the page has no viewport size");
       await page.touchscreen.tap(width / 2, height / 2);

@@ -1,6 +1,7 @@
 import { iconGlyphs } from "../config/iconGlyphs";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { PhotoGalleryPage } from "../config/PageConfig";
 import { StaticPictureSource } from "../config/Picture";
 import { photoGalleryPage } from "../config/pageTables";
@@ -90,6 +91,27 @@ describe("GalleryScreen", () => {
     await userEvent.click(elementAt(within(grid()).getAllByRole("button"), 5));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(2));
     expect(await screen.findByRole("heading", { name: elementAt(page.pictures.pictures, 5).title })).toBeInTheDocument();
+  });
+
+  it("a swipe that starts on a tile builds nothing", async () => {
+    let commits = 0;
+    const page = galleryWith(4);
+    app = renderInApp({
+      [route]: () => (
+        <Profiler id="gallery" onRender={() => commits++}>
+          <GalleryScreen page={page} />
+        </Profiler>
+      ),
+    });
+    await act(async () => {});
+    const tile = elementAt(within(grid()).getAllByRole("button"), 2, "tile");
+    const built = commits;
+    await act(async () => {
+      fireEvent.touchStart(tile, { touches: [{ clientX: 10, clientY: 300 }] });
+      fireEvent.touchMove(tile, { touches: [{ clientX: 10, clientY: 100 }] });
+      fireEvent.touchEnd(tile, { touches: [] });
+    });
+    expect(commits).toBe(built);
   });
 
   it("scrolling to the end logs the pagination trigger once and changes nothing", async () => {

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState, type Key, type ReactNode } from "react";
 import type { GalleryScrollController } from "./GalleryScrollController";
-import { GridScrollRoot } from "./GridScrollRoot";
+import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
+import { NearViewportObserver } from "./NearViewportObserver";
 import { PullToRefresh } from "./PullToRefresh";
 
 export interface PictureGridProps {
@@ -13,19 +14,27 @@ export interface PictureGridProps {
   tileKey?: (index: number) => Key;
 }
 
-/** A plain style, not `sx`: the grid builds 152 of these in one go. */
+/** Plain styles, not `sx`: the grid builds 152 of these in one go. */
 const tileStyle = { aspectRatio: "1", minWidth: 0 } as const;
+/**
+ * Tiles off screen are skipped in style, layout, paint and hit tests, and a change inside a
+ * tile, or its coming on screen, lays out that tile alone: a box inside the grid cell (a
+ * grid's own cells would lay out the whole grid), sized by the cell, never by its content.
+ */
+const tileBodyStyle = { width: "100%", height: "100%", contentVisibility: "auto", contain: "strict" } as const;
 
 /** Two columns of square tiles, 4 apart, under pull-to-refresh. */
 export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder, tileKey = (i) => i }: PictureGridProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => (scroller ? scrollController.attach(scroller) : undefined), [scroller, scrollController]);
+  const [nearViewport] = useState(() => new NearViewportObserver(tileNearMargin));
+  useEffect(() => (scroller ? nearViewport.attach(scroller) : undefined), [scroller, nearViewport]);
 
   const tiles: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
     tiles.push(
       <div key={tileKey(i)} role="listitem" style={tileStyle}>
-        {tileBuilder(i)}
+        <div style={tileBodyStyle}>{tileBuilder(i)}</div>
       </div>,
     );
   }
@@ -36,11 +45,11 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilde
         data-testid="picture-grid"
         sx={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
-        <GridScrollRoot.Provider value={scroller}>
+        <GridNearViewport.Provider value={nearViewport}>
           <Box role="list" aria-label="Pictures" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: "4px" }}>
             {tiles}
           </Box>
-        </GridScrollRoot.Provider>
+        </GridNearViewport.Provider>
       </Box>
       <PullToRefresh target={scroller} onRefresh={onRefresh} displacement={40} edgeOffset={0} strokeWidth={2.5} />
     </Box>

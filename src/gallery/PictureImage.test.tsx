@@ -5,6 +5,8 @@ import { assetUrl } from "../platform/assets";
 import type { LoadProgress } from "../platform/imageLoader";
 import { setImageLoader } from "../platform/imageLoader";
 import { AssetNotFoundException, SocketException } from "../platform/errors";
+import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
+import { NearViewportObserver } from "./NearViewportObserver";
 import { PictureImage } from "./PictureImage";
 import { PictureRetry, noRetryRounds, type PictureRetryRounds } from "./PictureRetry";
 import { FakeIntersectionObserver } from "./testing/FakeIntersectionObserver";
@@ -76,18 +78,71 @@ describe("PictureImage", () => {
     restore();
   });
 
-  it("fades from the indicator to the picture once it has loaded", async () => {
-    const load = pendingLoad({ loaded: 0, total: null });
-    render(<PictureImage index={3} picture={picture} />);
-    await act(async () => load.finish(new Blob(["x"])));
-    const img = screen.getByRole("img", { name: picture.title });
-    expect(img).toHaveAttribute("decoding", "async");
-    expect(img).toHaveAttribute("loading", "lazy");
-    expect(img).toHaveStyle({ opacity: "0" });
-    await act(async () => img.dispatchEvent(new Event("load")));
-    expect(img).toHaveStyle({ opacity: "1" });
-    expect(screen.queryByRole("progressbar")).toBeNull();
-    load.restore();
+  describe("once downloaded", () => {
+    /** Decoding waits for the test: `settle(true)` decodes, `settle(false)` fails. */
+    function pendingDecode() {
+      let settle!: (decodes: boolean) => void;
+      const decode = vi.fn(
+        () => new Promise<void>((resolve, reject) => (settle = (decodes) => (decodes ? resolve() : reject(new DOMException("bad", "EncodingError"))))),
+      );
+      HTMLImageElement.prototype.decode = decode;
+      return { decode, settle: (decodes: boolean) => settle(decodes) };
+    }
+    const animate = vi.fn();
+    beforeEach(() => {
+      Element.prototype.animate = animate;
+    });
+    afterEach(() => {
+      // jsdom has neither.
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+      delete (Element.prototype as Partial<Element>).animate;
+      animate.mockClear();
+    });
+
+    it("keeps the indicator while the picture decodes, then shows the picture in its place, fading in", async () => {
+      const decoding = pendingDecode();
+      const load = pendingLoad({ loaded: 0, total: null });
+      render(<PictureImage index={3} picture={picture} />);
+      await act(async () => load.finish(new Blob(["x"])));
+      expect(decoding.decode).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole("img", { name: picture.title })).toBeNull();
+      expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
+
+      await act(async () => decoding.settle(true));
+      const img = screen.getByRole("img", { name: picture.title });
+      expect(img).toHaveAttribute("src", "blob:picture");
+      expect(img).toHaveAttribute("decoding", "async");
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ duration: expect.any(Number) }));
+      expect(animate.mock.contexts[0]).toBe(img);
+      load.restore();
+    });
+
+    it("a picture that does not decode is broken, and only a refresh asks for it again", async () => {
+      const decoding = pendingDecode();
+      const asks: string[] = [];
+      const restore = setImageLoader({
+        async load(url) {
+          asks.push(url);
+          return new Blob(["x"]);
+        },
+      });
+      const rendered = (rounds: PictureRetryRounds) => (
+        <PictureRetry.Provider value={rounds}>
+          <PictureImage index={3} picture={picture} />
+        </PictureRetry.Provider>
+      );
+      const view = render(rendered(noRetryRounds));
+      await act(async () => {});
+      await act(async () => decoding.settle(false));
+      expect(screen.queryByRole("img")).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      await act(async () => view.rerender(rendered({ reconnects: 1, refreshes: 0 })));
+      expect(asks).toHaveLength(1);
+      await act(async () => view.rerender(rendered({ reconnects: 1, refreshes: 1 })));
+      expect(asks).toHaveLength(2);
+      restore();
+    });
   });
 });
 
@@ -176,7 +231,6 @@ describe("PictureImage as the grid scrolls", () => {
     await act(async () => FakeIntersectionObserver.report(true));
     expect(loads).toHaveLength(1);
     const img = screen.getByRole("img", { name: picture.title });
-    await act(async () => img.dispatchEvent(new Event("load")));
     expect(img).toHaveAttribute("src", "blob:picture");
 
     const built = renders;
@@ -187,6 +241,37 @@ describe("PictureImage as the grid scrolls", () => {
     await act(async () => img.dispatchEvent(new Event("error")));
     expect(renders).toBe(built);
     expect(loads).toHaveLength(1);
+    restore();
+  });
+
+  it("a tile flung far before its download ended keeps its indicator until it comes near again", async () => {
+    const load = pendingLoad({ loaded: 10, total: 100 });
+    render(<PictureImage index={3} picture={picture} />);
+    await act(async () => FakeIntersectionObserver.report(true));
+    act(() => FakeIntersectionObserver.report(false));
+    await act(async () => load.finish(new Blob(["x"])));
+    expect(screen.queryByRole("img", { name: picture.title })).toBeNull();
+    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
+    await act(async () => FakeIntersectionObserver.report(true));
+    expect(screen.getByRole("img", { name: picture.title })).toHaveAttribute("src", "blob:picture");
+    load.restore();
+  });
+
+  it("the tiles of a grid share one observer", async () => {
+    const restore = setImageLoader({ load: () => new Promise<Blob>(() => {}) });
+    const shared = new NearViewportObserver(tileNearMargin);
+    const detach = shared.attach(null);
+    render(
+      <GridNearViewport.Provider value={shared}>
+        {[1, 2, 3].map((n) => (
+          <PictureImage key={n} index={n} picture={testPicture(n)} />
+        ))}
+      </GridNearViewport.Provider>,
+    );
+    expect(FakeIntersectionObserver.observers.size).toBe(1);
+    await act(async () => FakeIntersectionObserver.report(true));
+    expect(screen.getAllByRole("progressbar")).toHaveLength(3);
+    detach();
     restore();
   });
 });

@@ -9,15 +9,14 @@ import { assetUrl } from "../platform/assets";
 import { AssetNotFoundException } from "../platform/errors";
 import { imageLoader, type LoadProgress } from "../platform/imageLoader";
 import { cssIdent, pictureTag } from "./cssIdent";
-import { GridScrollRoot } from "./GridScrollRoot";
+import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
+import { NearViewportObserver } from "./NearViewportObserver";
 import { PictureRetry } from "./PictureRetry";
 import { thicknessFor } from "./progressStroke";
 
 const brokenImage = iconGlyphs.material.error;
 const fadeMs = 250;
 const indicatorSize = 40;
-/** Tiles this far outside the viewport (in viewport heights) load, and keep their decoded picture. */
-const nearMargin = "150% 0px";
 
 type Loading =
   | { kind: "waiting" }
@@ -39,9 +38,9 @@ export interface PictureImageProps {
 export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
-  const image = useRef<HTMLImageElement>(null);
+  // The decoded image element of the ready picture, which the tile shows in place of the indicator.
+  const decodedImage = useRef<HTMLImageElement | null>(null);
   const [loading, setLoading] = useState<Loading>({ kind: "waiting" });
-  const [shown, setShown] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const retry = useContext(PictureRetry);
   const lastRetry = useRef(retry);
@@ -50,14 +49,28 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   // coming near or going far only attaches or detaches the decoded picture.
   const near = useNearViewport(box, () => setLoading((current) => (current.kind === "waiting" ? { kind: "loading", progress: null } : current)));
   useLayoutEffect(() => {
-    const img = image.current;
-    if (!img || !url) return;
+    const container = box.current;
+    const img = decodedImage.current;
+    if (!container || !img || !url) return;
     const attach = (isNear: boolean) => {
       if (!isNear) img.removeAttribute("src");
       else if (img.getAttribute("src") !== url) img.src = url;
     };
+    // Detaching the picture far off screen is no failure.
+    const onError = () => {
+      if (img.getAttribute("src")) setLoading({ kind: "failed", missing: true });
+    };
+    img.addEventListener("error", onError);
     attach(near.current);
-    return near.watch(attach);
+    container.prepend(img);
+    // An animation, not a transition: it sends no events through the page.
+    img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-in" });
+    const unwatch = near.watch(attach);
+    return () => {
+      unwatch();
+      img.removeEventListener("error", onError);
+      img.remove();
+    };
   }, [near, url]);
 
   useEffect(() => {
@@ -92,10 +105,17 @@ export function PictureImage({ index, picture }: PictureImageProps) {
           if (!frame && !abort.signal.aborted) frame = requestAnimationFrame(showProgress);
         },
       })
-      .then((blob) => {
+      .then(async (blob) => {
         cancelAnimationFrame(frame);
-        blobUrl = URL.createObjectURL(blob);
-        setLoading({ kind: "ready", url: blobUrl });
+        const objectUrl = URL.createObjectURL(blob);
+        blobUrl = objectUrl;
+        // The picture replaces the indicator decoded, in one build; a tile flung far away
+        // before its download ended keeps its indicator until it comes near again.
+        await near.whenNear(abort.signal);
+        const decoded = await decodedPicture(objectUrl, picture.title);
+        if (abort.signal.aborted) return;
+        decodedImage.current = decoded;
+        setLoading({ kind: "ready", url: objectUrl });
       })
       .catch((error: unknown) => {
         cancelAnimationFrame(frame);
@@ -107,47 +127,46 @@ export function PictureImage({ index, picture }: PictureImageProps) {
       if (blobUrl) URL.revokeObjectURL(blobUrl);
     };
     // Starts when the tile first comes near (`started` stays true from then on), and again for a retry.
-  }, [started, picture.image, attempt]);
+  }, [started, picture.image, picture.title, attempt, near]);
 
   const tag = cssIdent(pictureTag(index));
   const progress = loading.kind === "loading" ? loading.progress : null;
   const determinate = progress?.total ? Math.min(100, (progress.loaded / progress.total) * 100) : null;
   return (
     <div ref={box} style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", viewTransitionName: tag }}>
-      {url && (
-        <img
-          ref={image}
-          alt={picture.title}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={shown ? undefined : () => setShown(true)}
-          // Detaching the picture far off screen is no failure.
-          onError={(event) => {
-            if (event.currentTarget.getAttribute("src")) setLoading({ kind: "failed", missing: true });
-          }}
-          style={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            objectFit: "cover",
-            opacity: shown ? 1 : 0,
-            transition: `opacity ${fadeMs}ms ease-in`,
-          }}
-        />
-      )}
       {loading.kind === "failed" ? (
         <Centre>
           <MaterialIcon codePoint={brokenImage} color={theme.palette.text.secondary} />
         </Centre>
       ) : (
-        // Skipped while off screen: a spinning indicator there would cost a style update each frame.
-        <Centre style={{ opacity: shown ? 0 : 1, transition: `opacity ${fadeMs}ms ease-out`, pointerEvents: "none", contentVisibility: "auto" }}>
-          {started && !shown && <LoadingIndicator percent={determinate} title={picture.title} />}
-        </Centre>
+        started && !url && (
+          <Centre style={{ pointerEvents: "none" }}>
+            <LoadingIndicator percent={determinate} title={picture.title} />
+          </Centre>
+        )
       )}
     </div>
   );
+}
+
+/**
+ * The tile's image element, its picture decoded before it joins the page, so that it shows at
+ * once; a picture that does not decode is as good as missing.
+ */
+async function decodedPicture(url: string, title: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.alt = title;
+  img.setAttribute("decoding", "async");
+  img.setAttribute("draggable", "false");
+  Object.assign(img.style, { display: "block", width: "100%", height: "100%", objectFit: "cover" });
+  img.src = url;
+  try {
+    // jsdom cannot decode.
+    if (typeof img.decode === "function") await img.decode();
+  } catch {
+    throw new AssetNotFoundException(url);
+  }
+  return img;
 }
 
 /** Its own view, so that the picture's arrival does not build the indicator again. */
@@ -182,6 +201,24 @@ class Nearness {
     return () => void this.#watchers.delete(onChange);
   }
 
+  /** Resolves once the element is near (at once if it is); rejects with the signal's reason when aborted first. */
+  whenNear(signal: AbortSignal): Promise<void> {
+    if (this.current) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const stop = this.watch((near) => {
+        if (!near) return;
+        stop();
+        signal.removeEventListener("abort", aborted);
+        resolve();
+      });
+      const aborted = () => {
+        stop();
+        reject(signal.reason);
+      };
+      signal.addEventListener("abort", aborted, { once: true });
+    });
+  }
+
   set(near: boolean): void {
     if (near === this.current) return;
     this.current = near;
@@ -191,11 +228,12 @@ class Nearness {
 
 /**
  * Tracks whether the element lies within a margin around the viewport (true where the browser
- * cannot tell) and calls `onFirstNear` once, the first time it does; neither renders.
+ * cannot tell) and calls `onFirstNear` once, the first time it does; neither renders. In a
+ * grid, the grid's one observer watches it.
  */
 function useNearViewport(ref: RefObject<HTMLElement | null>, onFirstNear: () => void): Nearness {
-  const root = useContext(GridScrollRoot);
-  const [nearness] = useState(() => new Nearness(typeof IntersectionObserver === "undefined"));
+  const shared = useContext(GridNearViewport);
+  const [nearness] = useState(() => new Nearness(!NearViewportObserver.available));
   const firstNear = useRef({ callback: onFirstNear, called: false });
   useLayoutEffect(() => {
     firstNear.current.callback = onFirstNear;
@@ -208,20 +246,17 @@ function useNearViewport(ref: RefObject<HTMLElement | null>, onFirstNear: () => 
     };
     if (nearness.current) reached();
     const element = ref.current;
-    if (!element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (!last) return;
-        // A grid that is not drawn (covered by the pager) has no bounds: that is not "far away".
-        const undrawn = !last.rootBounds?.height || !last.boundingClientRect.height;
-        if (last.isIntersecting || !undrawn) nearness.set(last.isIntersecting);
-        if (last.isIntersecting) reached();
-      },
-      { root, rootMargin: nearMargin },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref, root, nearness]);
+    if (!element || !NearViewportObserver.available) return;
+    const observer = shared ?? new NearViewportObserver(tileNearMargin);
+    const detach = shared ? undefined : observer.attach(null);
+    const unwatch = observer.watch(element, ({ isNear, undrawn }) => {
+      if (isNear || !undrawn) nearness.set(isNear);
+      if (isNear) reached();
+    });
+    return () => {
+      unwatch();
+      detach?.();
+    };
+  }, [ref, shared, nearness]);
   return nearness;
 }

@@ -50,6 +50,8 @@ export const PictureTile = memo(function PictureTile({ pictures, index, page }: 
       onClick={open}
       aria-label={picture.title}
       disableRipple
+      // Without it every first touch on a tile (a swipe's too) builds the tile's button again.
+      disableTouchRipple
       sx={{
         display: "block",
         width: "100%",

@@ -39,9 +39,11 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
     let pulled = 0;
     const armDistance = () => target.clientHeight * armFraction;
 
+    // Whether the grid is at its top edge, read once a frame while it scrolls, never on a touch.
+    let atTop = target.scrollTop <= 0;
     const onStart = (event: TouchEvent) => {
       const busy = latest.current.phase.kind === "refreshing";
-      startY = !busy && event.touches.length === 1 && target.scrollTop <= 0 ? elementAt(event.touches, 0, "touch").clientY : null;
+      startY = !busy && atTop && event.touches.length === 1 ? elementAt(event.touches, 0, "touch").clientY : null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -74,13 +76,35 @@ export function PullToRefresh({ target, onRefresh, displacement = 40, edgeOffset
       pulled = 0;
     };
 
+    // A touchmove listener that may cancel makes every scroll wait for the page: it is there
+    // only while the grid is at its top edge, where a pull can start, so that a fling through
+    // the grid scrolls on the compositor alone.
+    let moveListened = false;
+    const listenToMoves = (on: boolean) => {
+      if (on === moveListened) return;
+      moveListened = on;
+      if (on) target.addEventListener("touchmove", onMove, { passive: false });
+      else target.removeEventListener("touchmove", onMove);
+    };
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        atTop = target.scrollTop <= 0;
+        listenToMoves(atTop);
+      });
+    };
+    listenToMoves(atTop);
+    target.addEventListener("scroll", onScroll, { passive: true });
     target.addEventListener("touchstart", onStart, { passive: true });
-    target.addEventListener("touchmove", onMove, { passive: false });
     target.addEventListener("touchend", onEnd);
     target.addEventListener("touchcancel", onEnd);
     return () => {
+      cancelAnimationFrame(frame);
+      listenToMoves(false);
+      target.removeEventListener("scroll", onScroll);
       target.removeEventListener("touchstart", onStart);
-      target.removeEventListener("touchmove", onMove);
       target.removeEventListener("touchend", onEnd);
       target.removeEventListener("touchcancel", onEnd);
     };

@@ -50,4 +50,28 @@ describe("FetchImageLoader", () => {
     const aborted = new FetchImageLoader(() => Promise.reject(new DOMException("aborted", "AbortError")));
     await expect(aborted.load(url, { signal: abort.signal })).rejects.toBe(abort.signal.reason);
   });
+
+  it("starts one fetch per task in a burst, in order; a load aborted while it waits never fetches", async () => {
+    const fetched: string[] = [];
+    const loader = new FetchImageLoader(async (input) => {
+      fetched.push(String(input));
+      return new Response(new Uint8Array([1]), { headers: { "content-type": "image/webp" } });
+    });
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const abort = new AbortController();
+    const loads = [
+      loader.load("/a.webp"),
+      loader.load("/b.webp", { signal: abort.signal }),
+      loader.load("/c.webp"),
+      loader.load("/d.webp"),
+    ];
+    await Promise.resolve();
+    expect(fetched).toEqual(["/a.webp"]);
+    abort.abort(new DOMException("gone", "AbortError"));
+    await expect(loads[1]).rejects.toBe(abort.signal.reason);
+    await nextTask();
+    expect(fetched).toEqual(["/a.webp", "/c.webp"]);
+    await Promise.all([loads[0], loads[2], loads[3]]);
+    expect(fetched).toEqual(["/a.webp", "/c.webp", "/d.webp"]);
+  });
 });

@@ -1,12 +1,20 @@
 import { AssetNotFoundException, SocketException } from "../errors";
 import type { ImageLoader, LoadProgress } from "../imageLoader";
 
-/** Downloads with fetch and a streamed reader, so that progress can be shown. */
+/**
+ * Downloads with fetch and a streamed reader, so that progress can be shown. Starting a fetch
+ * costs the page a few milliseconds: a burst of loads (a grid flung into view) starts one
+ * fetch per task, in order, so that frames are drawn in between.
+ */
 export class FetchImageLoader implements ImageLoader {
+  readonly #waiting: (() => void)[] = [];
+  #startedThisTask = false;
+
   constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
 
   async load(url: string, options: { onProgress?: (progress: LoadProgress) => void; signal?: AbortSignal } = {}): Promise<Blob> {
     const { onProgress, signal } = options;
+    await this.#turn(signal);
     let response: Response;
     try {
       response = await this.fetchFn(url, { signal });
@@ -38,6 +46,39 @@ export class FetchImageLoader implements ImageLoader {
       throw new SocketException(`Failed to load ${url}: ${describe(error)}`, describe(error), url);
     }
     return new Blob(chunks as BlobPart[], { type });
+  }
+
+  /** Resolves when this load may start its fetch; rejects with the signal's reason if it is aborted first. */
+  #turn(signal: AbortSignal | undefined): Promise<void> {
+    if (signal?.aborted) return Promise.reject(signal.reason);
+    if (!this.#startedThisTask && this.#waiting.length === 0) {
+      this.#started();
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => {
+      const go = () => {
+        signal?.removeEventListener("abort", aborted);
+        resolve();
+      };
+      const aborted = () => {
+        const at = this.#waiting.indexOf(go);
+        if (at >= 0) this.#waiting.splice(at, 1);
+        reject(signal?.reason);
+      };
+      signal?.addEventListener("abort", aborted, { once: true });
+      this.#waiting.push(go);
+    });
+  }
+
+  #started(): void {
+    this.#startedThisTask = true;
+    setTimeout(() => {
+      this.#startedThisTask = false;
+      const next = this.#waiting.shift();
+      if (!next) return;
+      this.#started();
+      next();
+    }, 0);
   }
 }
 
