@@ -99,7 +99,8 @@ async function slowedPhonePage(options) {
 }
 
 async function openGallery(page) {
-  await page.getByRole("button", { name: /Photo gallery/ }).first().click();
+  // A tap, as on a phone: a mouse click would leave a pointer over the grid, hit-tested on every scroll.
+  await page.getByRole("button", { name: /Photo gallery/ }).first().tap();
   await harness.closeInterstitialIfShown(page);
   await page.getByTestId("picture-grid").waitFor();
   await page.getByRole("list", { name: "Pictures" }).getByRole("img").first().waitFor();
