@@ -18,3 +18,17 @@ it.each([
   await vi.advanceTimersByTimeAsync(30);
   expect(seen).toEqual(expected);
 });
+
+it("in a hidden page, where no frame comes, waits for idle alone", async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+  const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+  try {
+    const seen: string[] = [];
+    whenIdleAfterNextFrame(() => seen.push("task"));
+    // Frames stop in a hidden page: none is drawn here.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual(["task"]);
+  } finally {
+    visibility.mockRestore();
+  }
+});

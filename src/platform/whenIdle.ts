@@ -15,6 +15,8 @@ export function whenIdle(task: () => void): () => void {
  * cancel. For work that must not compete with a first screen still on its way to the glass.
  */
 export function whenIdleAfterNextFrame(task: () => void): () => void {
+  // A hidden page draws no frames (and would wait until shown): there is no screen to keep clear.
+  if (typeof document !== "undefined" && document.visibilityState === "hidden") return whenIdle(task);
   let cancelled = false;
   let cancelIdle: (() => void) | null = null;
   addPostFrameCallback(() => {
