@@ -22,17 +22,36 @@ async function load(response: () => Response | Promise<Response>) {
 }
 
 describe("FetchImageLoader", () => {
+  // Bodies too large for one read: their progress is reported chunk by chunk.
+  const big = 70 * 1024;
   it.each([
-    ["a known length", { "content-length": "5" }, 5],
+    ["a known length", { "content-length": String(big + 3) }, big + 3],
     ["no length", {}, null],
     ["a compressed body", { "content-length": "5", "content-encoding": "gzip" }, null],
   ])("reports each chunk against the total for %s", async (_case, headers, total) => {
-    const answer = await load(() => new Response(streamed([1, 2], [3, 4, 5]), { headers: { "content-type": "image/webp", ...headers } }));
+    const first = Array.from({ length: big }, (_, i) => i % 256);
+    const answer = await load(() => new Response(streamed(first, [3, 4, 5]), { headers: { "content-type": "image/webp", ...headers } }));
     expect(answer.progress).toEqual([
-      { loaded: 2, total },
-      { loaded: 5, total },
+      { loaded: big, total },
+      { loaded: big + 3, total },
     ]);
+    expect(answer).toMatchObject({ bytes: [...first, 3, 4, 5], type: "image/webp" });
+  });
+
+  it("reads a small body of known length whole, with one report of it all", async () => {
+    const answer = await load(() => new Response(streamed([1, 2], [3, 4, 5]), { headers: { "content-type": "image/webp", "content-length": "5" } }));
+    expect(answer.progress).toEqual([{ loaded: 5, total: 5 }]);
     expect(answer).toMatchObject({ bytes: [1, 2, 3, 4, 5], type: "image/webp" });
+  });
+
+  it("turns a body cut off in a whole read into SocketException", async () => {
+    const cut = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array([1, 2]));
+        controller.error(new TypeError("network error"));
+      },
+    });
+    await expect(load(() => new Response(cut, { headers: { "content-type": "image/webp", "content-length": "5" } }))).rejects.toBeInstanceOf(SocketException);
   });
 
   it.each([

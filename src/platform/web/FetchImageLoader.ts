@@ -1,6 +1,9 @@
 import { AssetNotFoundException, SocketException } from "../errors";
 import type { ImageLoader, LoadProgress } from "../imageLoader";
 
+/** What the browser hands out in one read of a body. */
+const oneReadBytes = 64 * 1024;
+
 /**
  * Downloads with fetch and a streamed reader, so that progress can be shown. Starting a fetch
  * costs the page a few milliseconds: a burst of loads (a grid flung into view) starts one
@@ -30,6 +33,19 @@ export class FetchImageLoader implements ImageLoader {
     const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
     const total = Number.isFinite(length) && length > 0 && !encoded ? length : null;
     if (!response.body) return response.blob();
+    // A small picture comes in one read anyway: reading it whole spares a reader's promises in
+    // the page's main thread, which a fling's hundred downloads add up to whole frames.
+    if (total !== null && total <= oneReadBytes) {
+      let blob: Blob;
+      try {
+        blob = await response.blob();
+      } catch (error) {
+        if (signal?.aborted) throw signal.reason;
+        throw new SocketException(`Failed to load ${url}: ${describe(error)}`, describe(error), url);
+      }
+      onProgress?.({ loaded: blob.size, total });
+      return blob;
+    }
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let loaded = 0;
