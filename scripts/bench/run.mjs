@@ -98,12 +98,16 @@ async function slowedPhonePage(options) {
   return { context, page, cdp, slow: (on) => cdp.send("Emulation.setCPUThrottlingRate", { rate: on ? cpuSlowdown : 1 }) };
 }
 
+/** Opens the gallery with a tap, as on a phone; answers where the tap was, for the floor to get the same. */
 async function openGallery(page) {
-  // A tap, as on a phone: a mouse click would leave a pointer over the grid, hit-tested on every scroll.
-  await page.getByRole("button", { name: /Photo gallery/ }).first().tap();
+  const tile = page.getByRole("button", { name: /Photo gallery/ }).first();
+  const box = await tile.boundingBox();
+  // A mouse click would leave a pointer over the grid, hit-tested on every scroll.
+  await tile.tap();
   await harness.closeInterstitialIfShown(page);
   await page.getByTestId("picture-grid").waitFor();
   await page.getByRole("list", { name: "Pictures" }).getByRole("img").first().waitFor();
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
 }
 
 /**
@@ -287,11 +291,12 @@ async function galleryFling() {
   const app = await slowedPhonePage();
   let counted = null;
   let appFling;
+  let openingTap = null;
   try {
     await app.page.addInitScript(observeFrames);
     await app.page.addInitScript(installTileRenderCounter);
     await harness.openApp(app.page);
-    await openGallery(app.page);
+    openingTap = await openGallery(app.page);
     await app.page.waitForTimeout(1000);
     const paths = pictureData.pictures.map((p) => gridRenditionOf(pictureData.folder + p.asset));
     writeGridFloorPage(dist, await app.page.evaluate(readGridLayout), paths);
@@ -314,6 +319,8 @@ async function galleryFling() {
     await floor.page.addInitScript(observeFrames);
     await floor.page.goto(new URL(GRID_FLOOR_FILE, url).href);
     await floor.page.locator("img").first().evaluate((img) => /** @type {HTMLImageElement} */ (img).decode());
+    // The same tap as the one that opened the app's gallery: the browser then tracks that point in both.
+    if (openingTap) await floor.page.touchscreen.tap(openingTap.x, openingTap.y);
     await floor.page.waitForTimeout(1000);
     floorFling = await fling(floor.page, floor.cdp, floor.slow);
   } catch (error) {
