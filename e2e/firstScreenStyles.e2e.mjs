@@ -1,5 +1,6 @@
 import { test, before, after } from "node:test";
 import assert from "node:assert/strict";
+import { withStyleTag } from "../scripts/firstScreenStyles.mjs";
 import { baseUrl, closeInterstitialIfShown, newPhonePage, openApp, useBrowser } from "./harness.mjs";
 
 const b = useBrowser(before, after);
@@ -42,7 +43,7 @@ test("a returning user's dashboard comes with its styles made, looks as without 
     // The same page with the pre-rendered styles taken out of the document.
     await context.route(baseUrl(), async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace(/<style data-(?:emotion="css [^"]*"|first-screen-styles)[^>]*>[\s\S]*?<\/style>/g, "");
+      const body = withStyleTag(await response.text(), "");
       await route.fulfill({ response, body });
     });
     await page.reload();
