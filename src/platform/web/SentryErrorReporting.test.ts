@@ -98,6 +98,15 @@ describe("SentryErrorReporting's late start", () => {
     expect(crumbs.filter((b) => b.category === "navigation").map((b) => b.data.to)).toEqual(["/a", "/b"]);
   });
 
+  it("starts nothing when closed while the SDK's code is on its way", async () => {
+    const { reporting } = setUp();
+    await reporting.init((o) => (o.dsn = DSN), () => {});
+    const starting = reporting.started();
+    await reporting.close();
+    expect(await starting).toBeNull();
+    expect(Sentry.isInitialized()).toBe(false);
+  });
+
   it("prints a failed fetch of the SDK's code and fetches it again for the next report", async () => {
     let fetches = 0;
     const { sent, reporting } = setUp({

@@ -96,6 +96,8 @@ export class SentryErrorReporting implements ErrorReporting {
     if (!options) return Promise.resolve(null);
     return (this.#sdk ??= (this.setup.loadSdk ?? loadSdk)().then(
       (sdk) => {
+        // Closed while the code was on its way: nothing is started for the old options.
+        if (this.#options !== options) return null;
         this.#start(sdk, options);
         return sdk;
       },
