@@ -10,6 +10,25 @@ async function tapAt(page, point) {
   await page.touchscreen.tap(point.x, point.y);
 }
 
+/** Records the names of the shared-element flights of the page transitions from now on. */
+async function watchFlights(page) {
+  await page.evaluate(() => {
+    window.__flights = new Set();
+    const look = () => {
+      for (const animation of document.getAnimations()) {
+        const pseudo = /** @type {KeyframeEffect | null} */ (animation.effect)?.pseudoElement ?? "";
+        const name = /^::view-transition-group\((.+)\)$/.exec(pseudo)?.[1];
+        if (name) window.__flights.add(name);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** Whether the picture at `index` flew (its tag is the position, escaped as a CSS name). */
+const flew = (page, index) => page.evaluate((tag) => [...window.__flights].some((name) => name === tag || name === CSS.escape(tag)), String(index));
+
 async function openPagerAtSixth(page) {
   await tiles(page).nth(5).tap();
   await closeInterstitialIfShown(page, 1500);
@@ -34,8 +53,9 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
     assert.equal(Math.round(third.y - (first.y + first.height)), 4, "4 between rows");
     assert.equal(Math.round(third.x), Math.round(first.x), "the third tile starts the second row");
     await page.getByRole("img", { name: titleOf(0) }).waitFor();
+    // Named only for a page transition (the flights are checked where the pager opens).
     const tag = await tiles(page).nth(5).evaluate((tile) => getComputedStyle(tile.firstElementChild).viewTransitionName);
-    assert.equal(await page.evaluate((name) => CSS.escape("5") === name || name === "\\35 ", tag), true, `the sixth tile's tag "${tag}"`);
+    assert.equal(tag, "none", "a tile at rest has no transition name");
     await screenshot(page, "gallery-grid");
     const lostTile = tiles(page).nth(13);
     while (lostAsks === 0) await page.waitForTimeout(50);
@@ -71,9 +91,11 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
 
 test("a tile opens the pager on its picture; swiping and tapping work", async () => {
   await withGallery(async (page) => {
+    await watchFlights(page);
     await openPagerAtSixth(page);
     await page.getByRole("img", { name: titleOf(5) }).waitFor();
     await screenshot(page, "gallery-pager");
+    assert.ok(await flew(page, 5), "the tapped tile flies into its page");
 
     const { width, height } = page.viewportSize() ?? assert.fail("a fixed viewport");
     await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });
@@ -120,8 +142,12 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     await cdp.detach();
     await page.getByRole("button", { name: "Back" }).waitFor();
 
+    await watchFlights(page);
     await page.getByRole("button", { name: "Back" }).click();
     await tiles(page).nth(5).waitFor();
+    await page.waitForTimeout(600);
+    assert.ok(await flew(page, 6), "the shown page flies back into its own tile");
+    assert.equal(await page.evaluate(() => document.documentElement.hasAttribute("data-page-transition")), false, "the transition's mark is gone");
   });
 });
 

@@ -2,6 +2,8 @@
 interface Window {
   __shared: { name: string; type: string; bytes: number[] }[];
   __sawRefreshing: boolean;
+  /** Names of the shared-element flights seen since the test began watching. */
+  __flights: Set<string>;
   __uncaught: string[];
   __visibility: DocumentVisibilityState;
   __methodCallLog: { channel: string; method: string; args?: Record<string, unknown> }[];

@@ -236,9 +236,13 @@ describe("PictureImage as the grid scrolls", () => {
     const built = renders;
     for (const near of [false, true, false]) {
       act(() => FakeIntersectionObserver.report(near));
-      expect(img.hasAttribute("src")).toBe(near);
+      expect(img.isConnected).toBe(near);
+      expect(img).toHaveAttribute("src", "blob:picture");
     }
+    // An error while it is out of the page is no failure.
     await act(async () => img.dispatchEvent(new Event("error")));
+    act(() => FakeIntersectionObserver.report(true));
+    expect(screen.getByRole("img", { name: picture.title })).toBe(img);
     expect(renders).toBe(built);
     expect(loads).toHaveLength(1);
     restore();

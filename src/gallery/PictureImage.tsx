@@ -13,6 +13,7 @@ import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
 import { NearViewportObserver } from "./NearViewportObserver";
 import { PictureRetry } from "./PictureRetry";
 import { thicknessFor } from "./progressStroke";
+import "./pictureTag.css";
 
 const brokenImage = iconGlyphs.material.error;
 const fadeMs = 250;
@@ -52,17 +53,18 @@ export function PictureImage({ index, picture }: PictureImageProps) {
     const container = box.current;
     const img = decodedImage.current;
     if (!container || !img || !url) return;
+    // Far off screen the picture leaves the page, so the browser need not keep it decoded; taking
+    // it out costs less than dropping its source, which would draw the alt-text fallback instead.
     const attach = (isNear: boolean) => {
-      if (!isNear) img.removeAttribute("src");
-      else if (img.getAttribute("src") !== url) img.src = url;
+      if (!isNear) img.remove();
+      else if (!img.isConnected) container.prepend(img);
     };
-    // Detaching the picture far off screen is no failure.
+    // Only a picture in the page can fail.
     const onError = () => {
-      if (img.getAttribute("src")) setLoading({ kind: "failed", missing: true });
+      if (img.isConnected) setLoading({ kind: "failed", missing: true });
     };
     img.addEventListener("error", onError);
     attach(near.current);
-    container.prepend(img);
     // An animation, not a transition: it sends no events through the page.
     img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-in" });
     const unwatch = near.watch(attach);
@@ -133,7 +135,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const progress = loading.kind === "loading" ? loading.progress : null;
   const determinate = progress?.total ? Math.min(100, (progress.loaded / progress.total) * 100) : null;
   return (
-    <div ref={box} style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", viewTransitionName: tag }}>
+    <div ref={box} data-picture-tag="" style={{ display: "grid", width: "100%", height: "100%", ["--picture-tag" as string]: tag }}>
       {loading.kind === "failed" ? (
         <Centre>
           <MaterialIcon codePoint={brokenImage} color={theme.palette.text.secondary} />
@@ -158,7 +160,7 @@ async function decodedPicture(url: string, title: string): Promise<HTMLImageElem
   img.alt = title;
   img.setAttribute("decoding", "async");
   img.setAttribute("draggable", "false");
-  Object.assign(img.style, { display: "block", width: "100%", height: "100%", objectFit: "cover" });
+  Object.assign(img.style, { gridArea: "1 / 1", display: "block", width: "100%", height: "100%", objectFit: "cover" });
   img.src = url;
   try {
     // jsdom cannot decode.
@@ -176,6 +178,7 @@ const LoadingIndicator = memo(function LoadingIndicator({ percent, title }: { pe
       size={indicatorSize}
       thickness={thicknessFor(4, indicatorSize)}
       variant={percent === null ? "indeterminate" : "determinate"}
+      disableShrink
       value={percent ?? undefined}
       aria-label={`Loading ${title}`}
     />
@@ -184,7 +187,7 @@ const LoadingIndicator = memo(function LoadingIndicator({ percent, title }: { pe
 
 function Centre({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", ...style }}>
+    <div style={{ gridArea: "1 / 1", display: "flex", alignItems: "center", justifyContent: "center", ...style }}>
       {children}
     </div>
   );

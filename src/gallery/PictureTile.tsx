@@ -54,6 +54,7 @@ export const PictureTile = memo(function PictureTile({ pictures, index, page }: 
       disableTouchRipple
       sx={{
         display: "block",
+        position: "static",
         width: "100%",
         height: "100%",
         "&:active": { filter: "brightness(0.85)" },

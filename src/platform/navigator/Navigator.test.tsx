@@ -5,7 +5,7 @@ import { beforeAll, vi } from "vitest";
 import { elementAt } from "../elementAt";
 import { DialogRoute } from "./DialogRoute";
 import { DrawerRoute } from "./DrawerRoute";
-import { Navigator, SETTLE_MS } from "./Navigator";
+import { Navigator, PAGE_TRANSITION_ATTRIBUTE, SETTLE_MS } from "./Navigator";
 import { NavigatorKey } from "./NavigatorKey";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import type { NavigatorState } from "./NavigatorState";
@@ -332,6 +332,32 @@ describe("with the View Transitions API", () => {
     act(() => void nav.push(new DialogRoute({ builder: () => <DialogTitle>Sharing</DialogTitle> })));
     expect(updates).toHaveLength(1);
     expect(screen.getByRole("dialog", { name: "Sharing" })).toBeInTheDocument();
+  });
+
+  it("marks the document while page transitions run, until the last one has ended", async () => {
+    const running: { update: () => void; end: () => void }[] = [];
+    Object.defineProperty(document, "startViewTransition", {
+      configurable: true,
+      value: (update: () => void) => {
+        let end = () => {};
+        const finished = new Promise<void>((resolve) => (end = resolve));
+        running.push({ update, end });
+        return { ready: Promise.resolve(), finished, updateCallbackDone: Promise.resolve() };
+      },
+    });
+    const marked = () => document.documentElement.hasAttribute(PAGE_TRANSITION_ATTRIBUTE);
+    const { nav } = show();
+    expect(marked()).toBe(false);
+    act(() => void nav.pushNamed("/gallery"));
+    expect(marked()).toBe(true);
+    act(() => elementAt(running, 0).update());
+    // A second change while the first still animates (the browser skips the first).
+    act(() => void nav.pop());
+    act(() => elementAt(running, 1).update());
+    await act(async () => elementAt(running, 0).end());
+    expect(marked()).toBe(true);
+    await act(async () => elementAt(running, 1).end());
+    expect(marked()).toBe(false);
   });
 });
 

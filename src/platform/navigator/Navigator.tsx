@@ -53,8 +53,10 @@ const settleShieldZIndex = 1350;
  * Where the browser has the View Transitions API, a change of the top page runs inside a view
  * transition, so that elements with the same `view-transition-name` on the two pages fly from
  * one to the other; covered pages skip their content then (`content-visibility: hidden`, which
- * keeps their scroll positions), so only the top page's names count. Elsewhere the new page
- * fades in.
+ * keeps their scroll positions), so only the top page's names count. While such a transition
+ * runs, the document element carries `data-page-transition`: a name gives its element a layer
+ * of its own, so pages with many candidates (a grid of pictures) name them only then. Elsewhere
+ * the new page fades in.
  *
  * Overlays portal into the navigator's box (`useOverlayContainer`). Each route's view sits in an
  * error boundary, so a page that fails to build leaves the rest of the app working.
@@ -104,13 +106,14 @@ export function Navigator(props: NavigatorProps): ReactNode {
       const pageChanged = topPage(next) !== topPage(lastShown);
       if (pageChanged && lastShown.length > 0 && canViewTransition()) {
         transitionPending = true;
+        pageTransitionStarted();
         const transition = document.startViewTransition(() => {
           transitionPending = false;
           const routes = (lastShown = state.routes);
           flushSync(() => setShown((before) => ({ routes, entering: before.entering })));
         });
         transition.ready.catch(() => undefined);
-        transition.finished.catch(() => undefined);
+        transition.finished.catch(() => undefined).finally(pageTransitionEnded);
         transition.updateCallbackDone.catch((error) => reportError(latest.current, error));
         return;
       }
@@ -230,6 +233,19 @@ function emptyPage(): ReactNode {
 
 function topPage(routes: readonly Route[]): Route | undefined {
   return routes.findLast((route) => route.isPageRoute);
+}
+
+/** The document element's attribute while a page transition runs. */
+export const PAGE_TRANSITION_ATTRIBUTE = "data-page-transition";
+// A transition started while another runs skips the other; the mark stays until the last ends.
+let runningPageTransitions = 0;
+
+function pageTransitionStarted(): void {
+  if (runningPageTransitions++ === 0) document.documentElement.setAttribute(PAGE_TRANSITION_ATTRIBUTE, "");
+}
+
+function pageTransitionEnded(): void {
+  if (--runningPageTransitions === 0) document.documentElement.removeAttribute(PAGE_TRANSITION_ATTRIBUTE);
 }
 
 function canViewTransition(): boolean {
