@@ -10,15 +10,19 @@ async function tapAt(page, point) {
   await page.touchscreen.tap(point.x, point.y);
 }
 
-/** Records the names of the shared-element flights of the page transitions from now on. */
+/** Records the names of the page transitions' flights (and of all their named elements) from now on. */
 async function watchFlights(page) {
   await page.evaluate(() => {
     window.__flights = new Set();
+    window.__transitionParts = new Set();
     const look = () => {
       for (const animation of document.getAnimations()) {
         const pseudo = /** @type {KeyframeEffect | null} */ (animation.effect)?.pseudoElement ?? "";
-        const name = /^::view-transition-group\((.+)\)$/.exec(pseudo)?.[1];
-        if (name) window.__flights.add(name);
+        // A pair that moves has a group animation; an element on one side only just fades.
+        const [, part, name] = /^::view-transition-(group|old|new)\((.+)\)$/.exec(pseudo) ?? [];
+        if (!name) continue;
+        if (part === "group") window.__flights.add(name);
+        window.__transitionParts.add(name);
       }
       requestAnimationFrame(look);
     };
@@ -96,6 +100,9 @@ test("a tile opens the pager on its picture; swiping and tapping work", async ()
     await page.getByRole("img", { name: titleOf(5) }).waitFor();
     await screenshot(page, "gallery-pager");
     assert.ok(await flew(page, 5), "the tapped tile flies into its page");
+    // Each named element is a snapshot taken as the transition starts: only tiles near the screen take part.
+    const parts = await page.evaluate(() => window.__transitionParts.size);
+    assert.ok(parts > 1 && parts < 60, `${parts} named elements in the opening transition`);
 
     const { width, height } = page.viewportSize() ?? assert.fail("a fixed viewport");
     await touchDrag(page, { x: width * 0.85, y: height / 2 }, { x: width * 0.1, y: height / 2 }, { steps: 8 });

@@ -4,6 +4,8 @@ interface Window {
   __sawRefreshing: boolean;
   /** Names of the shared-element flights seen since the test began watching. */
   __flights: Set<string>;
+  /** Names of every element that took part in those transitions, flying or not. */
+  __transitionParts: Set<string>;
   __uncaught: string[];
   __visibility: DocumentVisibilityState;
   __methodCallLog: { channel: string; method: string; args?: Record<string, unknown> }[];

@@ -17,11 +17,12 @@ export interface PictureGridProps {
 /** Plain styles, not `sx`: the grid builds 152 of these in one go. */
 const tileStyle = { aspectRatio: "1", minWidth: 0 } as const;
 /**
- * Tiles off screen are skipped in style, layout, paint and hit tests, and a change inside a
- * tile, or its coming on screen, lays out that tile alone: a box inside the grid cell (a
- * grid's own cells would lay out the whole grid), sized by the cell, never by its content.
+ * A change inside a tile lays out that tile alone: a box inside the grid cell (a grid's own
+ * cells would lay out the whole grid), sized by the cell, never by its content. No
+ * `content-visibility: auto`: it watches every tile on every scrolled frame and lays each out
+ * again as it comes on screen, which costs a fling more than painting tiles off screen.
  */
-const tileBodyStyle = { width: "100%", height: "100%", contentVisibility: "auto", contain: "strict" } as const;
+const tileBodyStyle = { width: "100%", height: "100%", contain: "strict" } as const;
 
 /** Two columns of square tiles, 4 apart, under pull-to-refresh. */
 export function PictureGrid({ onRefresh, scrollController, itemCount, tileBuilder, tileKey = (i) => i }: PictureGridProps) {

@@ -49,6 +49,14 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   // Scrolling renders nothing: the tile's first approach starts the download, and after that
   // coming near or going far only attaches or detaches the decoded picture.
   const near = useNearViewport(box, () => setLoading((current) => (current.kind === "waiting" ? { kind: "loading", progress: null } : current)));
+  // Only a tile near the viewport takes part in a page transition (each part is a snapshot).
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const mark = (isNear: boolean) => element.toggleAttribute("data-near", isNear);
+    mark(near.current);
+    return near.watch(mark);
+  }, [near]);
   useLayoutEffect(() => {
     const container = box.current;
     const img = decodedImage.current;
