@@ -5,9 +5,10 @@ import { securityPolicyPlugin } from "./scripts/securityPolicyPlugin.js";
 
 export default defineConfig({
   plugins: [react(), firstScreenPreloadPlugin(), securityPolicyPlugin()],
-  // The entry chunk (about 600 kB) holds what the first frame needs: React DOM, MUI, Sentry and the
-  // dashboard; the features load as chunks of their own. The limit sits just above it, so growth shows.
-  build: { target: "es2022", chunkSizeWarningLimit: 640 },
+  // The entry chunk (about 460 kB) holds what the first frame needs: React DOM, MUI and the
+  // dashboard; the features and the error reporter's SDK load as chunks of their own. The limit
+  // sits just above it, so growth shows.
+  build: { target: "es2022", chunkSizeWarningLimit: 480 },
   test: {
     environment: "jsdom",
     globals: true,
