@@ -33,8 +33,8 @@ export interface PictureImageProps {
 
 /**
  * A grid tile's picture: its small rendition, downloaded once the tile comes near the
- * viewport, with progress while it arrives and a fade to the picture. The decoded picture is
- * dropped again when the tile is far off screen.
+ * viewport, with progress while it arrives and a fade to the picture. The decoded picture
+ * leaves the page while the tile is far off screen.
  */
 export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
@@ -143,6 +143,8 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const progress = loading.kind === "loading" ? loading.progress : null;
   const determinate = progress?.total ? Math.min(100, (progress.loaded / progress.total) * 100) : null;
   return (
+    // Picture and indicator share one grid cell rather than sit in positioned boxes, each of
+    // which would be a layer of its own for every hit test and frame.
     <div ref={box} data-picture-tag="" style={{ display: "grid", width: "100%", height: "100%", ["--picture-tag" as string]: tag }}>
       {loading.kind === "failed" ? (
         <Centre>
@@ -186,6 +188,8 @@ const LoadingIndicator = memo(function LoadingIndicator({ percent, title }: { pe
       size={indicatorSize}
       thickness={thicknessFor(4, indicatorSize)}
       variant={percent === null ? "indeterminate" : "determinate"}
+      // The shrinking arc is drawn again by the page on every frame; a screenful of loading tiles
+      // kept the page busy the whole time. The turning arc alone runs beside the page.
       disableShrink
       value={percent ?? undefined}
       aria-label={`Loading ${title}`}

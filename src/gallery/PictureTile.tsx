@@ -54,6 +54,7 @@ export const PictureTile = memo(function PictureTile({ pictures, index, page }: 
       disableTouchRipple
       sx={{
         display: "block",
+        // Not positioned (there is no ripple to place): a positioned tile is a layer of its own.
         position: "static",
         width: "100%",
         height: "100%",
