@@ -13,6 +13,11 @@ import { FakeIntersectionObserver } from "./testing/FakeIntersectionObserver";
 import { testPicture } from "./testing/pictureFixtures";
 
 const picture = testPicture(3);
+/** Puts the tile's box at `top` in the window (jsdom lays nothing out). */
+function placeTile(container: HTMLElement, top: number) {
+  const box = container.querySelector<HTMLElement>("[data-picture-tag]")!;
+  box.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 100, height: 100 });
+}
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 /** A load that reports the given progress and then waits for the test. */
@@ -102,7 +107,8 @@ describe("PictureImage", () => {
     it("keeps the indicator while the picture decodes, then shows the picture in its place, fading in", async () => {
       const decoding = pendingDecode();
       const load = pendingLoad({ loaded: 0, total: null });
-      render(<PictureImage index={3} picture={picture} />);
+      const { container } = render(<PictureImage index={3} picture={picture} />);
+      placeTile(container, 100);
       await act(async () => load.finish(new Blob(["x"])));
       expect(decoding.decode).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole("img", { name: picture.title })).toBeNull();
@@ -115,6 +121,21 @@ describe("PictureImage", () => {
       expect(screen.queryByRole("progressbar")).toBeNull();
       expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ duration: expect.any(Number) }));
       expect(animate.mock.contexts[0]).toBe(img);
+      load.restore();
+    });
+
+    it.each([
+      ["below the window", () => window.innerHeight + 10],
+      ["above the window", () => -110],
+    ])("a picture that arrives %s shows at once, without a fade", async (_where, top) => {
+      const decoding = pendingDecode();
+      const load = pendingLoad({ loaded: 0, total: null });
+      const { container } = render(<PictureImage index={3} picture={picture} />);
+      placeTile(container, top());
+      await act(async () => load.finish(new Blob(["x"])));
+      await act(async () => decoding.settle(true));
+      expect(screen.getByRole("img", { name: picture.title })).toBeInTheDocument();
+      expect(animate).not.toHaveBeenCalled();
       load.restore();
     });
 

@@ -72,9 +72,12 @@ export function PictureImage({ index, picture }: PictureImageProps) {
       if (img.isConnected) setLoading({ kind: "failed", missing: true });
     };
     img.addEventListener("error", onError);
+    // Only a picture that arrives on screen fades in. A running animation makes the page draw
+    // every frame, and in a fling most pictures arrive just off screen, where no one sees a fade.
+    const fades = onScreen(container);
     attach(near.current);
     // An animation, not a transition: it sends no events through the page.
-    img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-in" });
+    if (fades) img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-in" });
     const unwatch = near.watch(attach);
     return () => {
       unwatch();
@@ -179,6 +182,12 @@ async function decodedPicture(url: string, title: string): Promise<HTMLImageElem
     throw new AssetNotFoundException(url);
   }
   return img;
+}
+
+/** Whether any of the element lies within the window. */
+function onScreen(element: Element): boolean {
+  const { top, bottom } = element.getBoundingClientRect();
+  return bottom > 0 && top < window.innerHeight;
 }
 
 /** Its own view, so that the picture's arrival does not build the indicator again. */
