@@ -22,7 +22,8 @@ const indicatorSize = 40;
 type Loading =
   | { kind: "waiting" }
   | { kind: "loading"; progress: LoadProgress | null }
-  | { kind: "ready"; url: string }
+  /** `fades`: the picture arrived on screen, so it fades in; off screen no one would see it. */
+  | { kind: "ready"; url: string; fades: boolean }
   /** `missing`: the server has no such picture (or it does not decode); only a refresh tries again. */
   | { kind: "failed"; missing: boolean };
 
@@ -46,6 +47,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   const retry = useContext(PictureRetry);
   const lastRetry = useRef(retry);
   const url = loading.kind === "ready" ? loading.url : null;
+  const fades = loading.kind === "ready" && loading.fades;
   // Scrolling renders nothing: the tile's first approach starts the download, and after that
   // coming near or going far only attaches or detaches the decoded picture.
   const near = useNearViewport(box, () => setLoading((current) => (current.kind === "waiting" ? { kind: "loading", progress: null } : current)));
@@ -72,9 +74,6 @@ export function PictureImage({ index, picture }: PictureImageProps) {
       if (img.isConnected) setLoading({ kind: "failed", missing: true });
     };
     img.addEventListener("error", onError);
-    // Only a picture that arrives on screen fades in. A running animation makes the page draw
-    // every frame, and in a fling most pictures arrive just off screen, where no one sees a fade.
-    const fades = onScreen(container);
     attach(near.current);
     // An animation, not a transition: it sends no events through the page.
     if (fades) img.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: "ease-in" });
@@ -84,7 +83,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
       img.removeEventListener("error", onError);
       img.remove();
     };
-  }, [near, url]);
+  }, [near, url, fades]);
 
   useEffect(() => {
     const before = lastRetry.current;
@@ -128,7 +127,11 @@ export function PictureImage({ index, picture }: PictureImageProps) {
         const decoded = await decodedPicture(objectUrl, picture.title);
         if (abort.signal.aborted) return;
         decodedImage.current = decoded;
-        setLoading({ kind: "ready", url: objectUrl });
+        // Only a picture that arrives on screen fades in: a running animation makes the page draw
+        // every frame, and in a fling most pictures arrive just off screen, where no one sees it.
+        // Read here, before the build changes the tile, so that it costs no second layout.
+        const fades = box.current !== null && onScreen(box.current);
+        setLoading({ kind: "ready", url: objectUrl, fades });
       })
       .catch((error: unknown) => {
         cancelAnimationFrame(frame);
