@@ -86,7 +86,8 @@ test("the gallery shows 152 square tiles in two columns and refreshes when pulle
   }, {
     beforeGallery: (page) =>
       page.route(/\.grid\.webp$/, (route) => {
-        if (!route.request().url().endsWith(lost)) return route.continue();
+        // The app's own follow-up that tells a lost picture from a missing one reaches the server.
+        if (!route.request().url().endsWith(lost) || route.request().resourceType() !== "image") return route.continue();
         lostAsks++;
         return lostAsks === 1 ? route.abort("internetdisconnected") : route.continue();
       }),

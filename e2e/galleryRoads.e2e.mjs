@@ -52,6 +52,7 @@ test("a refresh loads failed pictures again; a picture missing on the server is 
   const missing = gridPathOf(1);
   let blocked = true;
   let missingAsks = 0;
+  let missingFollowUps = 0;
   await withGallery(
     async (page) => {
       await page.waitForTimeout(1000);
@@ -67,13 +68,16 @@ test("a refresh loads failed pictures again; a picture missing on the server is 
       await page.waitForTimeout(1000);
       assert.ok(await isBroken(page, 1), "the missing picture stays broken");
       assert.equal(missingAsks, 2, "once more for the refresh, and no more");
+      assert.equal(missingFollowUps, 2, "one follow-up for each failed ask");
     },
     {
       beforeGallery: async (page) => {
         await page.route(/\.grid\.webp$/, (route) => {
           const url = route.request().url();
           if (url.endsWith(missing)) {
-            missingAsks++;
+            // Each ask is an image load and, as it fails, one fetch that tells why.
+            if (route.request().resourceType() === "image") missingAsks++;
+            else missingFollowUps++;
             return route.fulfill({ status: 404, body: "" });
           }
           return blocked ? route.abort("internetdisconnected") : route.continue();

@@ -2,7 +2,6 @@ import { act, render, screen } from "@testing-library/react";
 import { Profiler } from "react";
 import { gridRenditionPath } from "../config/renditions";
 import { assetUrl } from "../platform/assets";
-import type { LoadProgress } from "../platform/imageLoader";
 import { setImageLoader } from "../platform/imageLoader";
 import { AssetNotFoundException, SocketException } from "../platform/errors";
 import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
@@ -18,68 +17,41 @@ function placeTile(container: HTMLElement, top: number) {
   const box = container.querySelector<HTMLElement>("[data-picture-tag]")!;
   box.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 100, height: 100 });
 }
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-/** A load that reports the given progress and then waits for the test. */
-function pendingLoad(progress: LoadProgress) {
-  let finish!: (blob: Blob) => void;
-  const restore = setImageLoader({
-    load(_url, options) {
-      options?.onProgress?.(progress);
-      return new Promise((resolve) => (finish = resolve));
-    },
-  });
-  return { restore, finish: (blob: Blob) => finish(blob) };
+const pictureUrl = assetUrl(gridRenditionPath(picture.image));
+
+/** What the browser's loader hands over: an image element holding the picture. */
+function arrived(url: string): HTMLImageElement {
+  const img = new Image();
+  img.src = url;
+  return img;
 }
 
-beforeEach(() => {
-  URL.createObjectURL = vi.fn(() => "blob:picture");
-  URL.revokeObjectURL = vi.fn();
-});
+/** A load that waits for the test to finish it. */
+function pendingLoad() {
+  let finish!: () => void;
+  const restore = setImageLoader({
+    load(url) {
+      return new Promise((resolve) => (finish = () => resolve(arrived(url))));
+    },
+  });
+  return { restore, finish: () => finish() };
+}
 
 describe("PictureImage", () => {
-  it.each([
-    ["known", { loaded: 30, total: 120 }, "25"],
-    ["unknown", { loaded: 30, total: null }, null],
-  ])("with the total %s the progress is %s", async (_name, progress, valueNow) => {
-    const load = pendingLoad(progress);
-    render(<PictureImage index={3} picture={picture} />);
-    await nextFrame();
-    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` }).getAttribute("aria-valuenow")).toBe(valueNow);
-    load.restore();
-  });
-
-  it("shows a download's progress once a frame, the latest, and builds no other tile for it", async () => {
-    const reports = new Map<string, (progress: LoadProgress) => void>();
+  it("asks for the grid rendition and shows an indeterminate indicator while it comes", async () => {
+    const asked: string[] = [];
     const restore = setImageLoader({
-      load(url, options) {
-        reports.set(url, (progress) => options?.onProgress?.(progress));
+      load(url) {
+        asked.push(url);
         return new Promise(() => {});
       },
     });
-    const renders = { mine: 0, other: 0 };
-    const other = testPicture(4);
-    render(
-      <>
-        <Profiler id="mine" onRender={() => renders.mine++}>
-          <PictureImage index={3} picture={picture} />
-        </Profiler>
-        <Profiler id="other" onRender={() => renders.other++}>
-          <PictureImage index={4} picture={other} />
-        </Profiler>
-      </>,
-    );
-    await nextFrame();
-    const mine = reports.get(assetUrl(gridRenditionPath(picture.image)));
-    assert(mine, "my picture is downloading");
-    const before = { ...renders };
-    act(() => {
-      for (const loaded of [10, 40, 90]) mine({ loaded, total: 120 });
-    });
-    expect(renders).toEqual(before);
-    await nextFrame();
-    expect(renders).toEqual({ mine: before.mine + 1, other: before.other });
-    expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` }).getAttribute("aria-valuenow")).toBe("75");
+    render(<PictureImage index={3} picture={picture} />);
+    await act(async () => {});
+    expect(asked).toEqual([pictureUrl]);
+    const indicator = screen.getByRole("progressbar", { name: `Loading ${picture.title}` });
+    expect(indicator).not.toHaveAttribute("aria-valuenow");
     restore();
   });
 
@@ -106,17 +78,17 @@ describe("PictureImage", () => {
 
     it("keeps the indicator while the picture decodes, then shows the picture in its place, fading in", async () => {
       const decoding = pendingDecode();
-      const load = pendingLoad({ loaded: 0, total: null });
+      const load = pendingLoad();
       const { container } = render(<PictureImage index={3} picture={picture} />);
       placeTile(container, 100);
-      await act(async () => load.finish(new Blob(["x"])));
+      await act(async () => load.finish());
       expect(decoding.decode).toHaveBeenCalledTimes(1);
       expect(screen.queryByRole("img", { name: picture.title })).toBeNull();
       expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
 
       await act(async () => decoding.settle(true));
       const img = screen.getByRole("img", { name: picture.title });
-      expect(img).toHaveAttribute("src", "blob:picture");
+      expect(img).toHaveAttribute("src", pictureUrl);
       expect(img).toHaveAttribute("decoding", "async");
       expect(screen.queryByRole("progressbar")).toBeNull();
       expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], expect.objectContaining({ duration: expect.any(Number) }));
@@ -129,10 +101,10 @@ describe("PictureImage", () => {
       ["above the window", () => -110],
     ])("a picture that arrives %s shows at once, without a fade", async (_where, top) => {
       const decoding = pendingDecode();
-      const load = pendingLoad({ loaded: 0, total: null });
+      const load = pendingLoad();
       const { container } = render(<PictureImage index={3} picture={picture} />);
       placeTile(container, top());
-      await act(async () => load.finish(new Blob(["x"])));
+      await act(async () => load.finish());
       await act(async () => decoding.settle(true));
       expect(screen.getByRole("img", { name: picture.title })).toBeInTheDocument();
       expect(animate).not.toHaveBeenCalled();
@@ -145,7 +117,7 @@ describe("PictureImage", () => {
       const restore = setImageLoader({
         async load(url) {
           asks.push(url);
-          return new Blob(["x"]);
+          return arrived(url);
         },
       });
       const rendered = (rounds: PictureRetryRounds) => (
@@ -176,7 +148,7 @@ describe("PictureImage after a failed load", () => {
       async load(url) {
         loads.push(url);
         if (!healed) throw error;
-        return new Blob(["x"]);
+        return arrived(url);
       },
     });
     return { loads, restore, heal: () => (healed = true) };
@@ -213,7 +185,7 @@ describe("PictureImage after a failed load", () => {
   it("a retry shows the loading indicator again while the picture comes", async () => {
     let asks = 0;
     const restore = setImageLoader({
-      load: () => (++asks === 1 ? Promise.reject(new SocketException("offline")) : new Promise<Blob>(() => {})),
+      load: () => (++asks === 1 ? Promise.reject(new SocketException("offline")) : new Promise<HTMLImageElement>(() => {})),
     });
     const view = render(rendered(noRetryRounds));
     await act(async () => {});
@@ -238,7 +210,7 @@ describe("PictureImage as the grid scrolls", () => {
     const restore = setImageLoader({
       async load(url) {
         loads.push(url);
-        return new Blob(["x"]);
+        return arrived(url);
       },
     });
     let renders = 0;
@@ -252,13 +224,13 @@ describe("PictureImage as the grid scrolls", () => {
     await act(async () => FakeIntersectionObserver.report(true));
     expect(loads).toHaveLength(1);
     const img = screen.getByRole("img", { name: picture.title });
-    expect(img).toHaveAttribute("src", "blob:picture");
+    expect(img).toHaveAttribute("src", pictureUrl);
 
     const built = renders;
     for (const near of [false, true, false]) {
       act(() => FakeIntersectionObserver.report(near));
       expect(img.isConnected).toBe(near);
-      expect(img).toHaveAttribute("src", "blob:picture");
+      expect(img).toHaveAttribute("src", pictureUrl);
     }
     // An error while it is out of the page is no failure.
     await act(async () => img.dispatchEvent(new Event("error")));
@@ -270,20 +242,20 @@ describe("PictureImage as the grid scrolls", () => {
   });
 
   it("a tile flung far before its download ended keeps its indicator until it comes near again", async () => {
-    const load = pendingLoad({ loaded: 10, total: 100 });
+    const load = pendingLoad();
     render(<PictureImage index={3} picture={picture} />);
     await act(async () => FakeIntersectionObserver.report(true));
     act(() => FakeIntersectionObserver.report(false));
-    await act(async () => load.finish(new Blob(["x"])));
+    await act(async () => load.finish());
     expect(screen.queryByRole("img", { name: picture.title })).toBeNull();
     expect(screen.getByRole("progressbar", { name: `Loading ${picture.title}` })).toBeInTheDocument();
     await act(async () => FakeIntersectionObserver.report(true));
-    expect(screen.getByRole("img", { name: picture.title })).toHaveAttribute("src", "blob:picture");
+    expect(screen.getByRole("img", { name: picture.title })).toHaveAttribute("src", pictureUrl);
     load.restore();
   });
 
   it("the tiles of a grid share one observer", async () => {
-    const restore = setImageLoader({ load: () => new Promise<Blob>(() => {}) });
+    const restore = setImageLoader({ load: () => new Promise<HTMLImageElement>(() => {}) });
     const shared = new NearViewportObserver(tileNearMargin);
     const detach = shared.attach(null);
     render(

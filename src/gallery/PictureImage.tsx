@@ -7,7 +7,7 @@ import type { Picture } from "../config/Picture";
 import { gridRenditionPath } from "../config/renditions";
 import { assetUrl } from "../platform/assets";
 import { AssetNotFoundException } from "../platform/errors";
-import { imageLoader, type LoadProgress } from "../platform/imageLoader";
+import { imageLoader } from "../platform/imageLoader";
 import { cssIdent, pictureTag } from "./cssIdent";
 import { GridNearViewport, tileNearMargin } from "./GridNearViewport";
 import { NearViewportObserver } from "./NearViewportObserver";
@@ -21,9 +21,9 @@ const indicatorSize = 40;
 
 type Loading =
   | { kind: "waiting" }
-  | { kind: "loading"; progress: LoadProgress | null }
+  | { kind: "loading" }
   /** `fades`: the picture arrived on screen, so it fades in; off screen no one would see it. */
-  | { kind: "ready"; url: string; fades: boolean }
+  | { kind: "ready"; image: HTMLImageElement; fades: boolean }
   /** `missing`: the server has no such picture (or it does not decode); only a refresh tries again. */
   | { kind: "failed"; missing: boolean };
 
@@ -33,24 +33,23 @@ export interface PictureImageProps {
 }
 
 /**
- * A grid tile's picture: its small rendition, downloaded once the tile comes near the
- * viewport, with progress while it arrives and a fade to the picture. The decoded picture
- * leaves the page while the tile is far off screen.
+ * A grid tile's picture: its small rendition, loaded once the tile comes near the viewport,
+ * with an indicator while it arrives and a fade to the picture. The decoded picture leaves the
+ * page while the tile is far off screen.
  */
 export function PictureImage({ index, picture }: PictureImageProps) {
   const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
-  // The decoded image element of the ready picture, which the tile shows in place of the indicator.
-  const decodedImage = useRef<HTMLImageElement | null>(null);
   const [loading, setLoading] = useState<Loading>({ kind: "waiting" });
   const [attempt, setAttempt] = useState(0);
   const retry = useContext(PictureRetry);
   const lastRetry = useRef(retry);
-  const url = loading.kind === "ready" ? loading.url : null;
+  // The decoded image element of the ready picture, which the tile shows in place of the indicator.
+  const image = loading.kind === "ready" ? loading.image : null;
   const fades = loading.kind === "ready" && loading.fades;
   // Scrolling renders nothing: the tile's first approach starts the download, and after that
   // coming near or going far only attaches or detaches the decoded picture.
-  const near = useNearViewport(box, () => setLoading((current) => (current.kind === "waiting" ? { kind: "loading", progress: null } : current)));
+  const near = useNearViewport(box, () => setLoading((current) => (current.kind === "waiting" ? { kind: "loading" } : current)));
   // Only a tile near the viewport takes part in a page transition (each part is a snapshot).
   useLayoutEffect(() => {
     const element = box.current;
@@ -61,8 +60,8 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   }, [near]);
   useLayoutEffect(() => {
     const container = box.current;
-    const img = decodedImage.current;
-    if (!container || !img || !url) return;
+    const img = image;
+    if (!container || !img) return;
     // Far off screen the picture leaves the page, so the browser need not keep it decoded; taking
     // it out costs less than dropping its source, which would draw the alt-text fallback instead.
     const attach = (isNear: boolean) => {
@@ -83,7 +82,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
       img.removeEventListener("error", onError);
       img.remove();
     };
-  }, [near, url, fades]);
+  }, [near, image, fades]);
 
   useEffect(() => {
     const before = lastRetry.current;
@@ -92,7 +91,7 @@ export function PictureImage({ index, picture }: PictureImageProps) {
     const refreshed = retry.refreshes !== before.refreshes;
     const reconnected = retry.reconnects !== before.reconnects;
     if (refreshed || (reconnected && !loading.missing)) {
-      setLoading({ kind: "loading", progress: null });
+      setLoading({ kind: "loading" });
       setAttempt((n) => n + 1);
     }
   }, [retry, loading]);
@@ -101,53 +100,28 @@ export function PictureImage({ index, picture }: PictureImageProps) {
   useEffect(() => {
     if (!started) return;
     const abort = new AbortController();
-    let blobUrl: string | null = null;
-    // Progress shows at most once a frame, however many chunks arrived in it.
-    let frame = 0;
-    let latest: LoadProgress | null = null;
-    const showProgress = () => {
-      frame = 0;
-      setLoading({ kind: "loading", progress: latest });
-    };
     imageLoader()
-      .load(assetUrl(gridRenditionPath(picture.image)), {
-        signal: abort.signal,
-        onProgress: (progress) => {
-          latest = progress;
-          if (!frame && !abort.signal.aborted) frame = requestAnimationFrame(showProgress);
-        },
-      })
-      .then(async (blob) => {
-        cancelAnimationFrame(frame);
-        const objectUrl = URL.createObjectURL(blob);
-        blobUrl = objectUrl;
+      .load(assetUrl(gridRenditionPath(picture.image)), { signal: abort.signal })
+      .then(async (img) => {
         // The picture replaces the indicator decoded, in one build; a tile flung far away
-        // before its download ended keeps its indicator until it comes near again.
+        // before its picture arrived keeps its indicator until it comes near again.
         await near.whenNear(abort.signal);
-        const decoded = await decodedPicture(objectUrl, picture.title);
+        const decoded = await decodedPicture(img, picture.title);
         if (abort.signal.aborted) return;
-        decodedImage.current = decoded;
         // Only a picture that arrives on screen fades in: a running animation makes the page draw
         // every frame, and in a fling most pictures arrive just off screen, where no one sees it.
         // Read here, before the build changes the tile, so that it costs no second layout.
         const fades = box.current !== null && onScreen(box.current);
-        setLoading({ kind: "ready", url: objectUrl, fades });
+        setLoading({ kind: "ready", image: decoded, fades });
       })
       .catch((error: unknown) => {
-        cancelAnimationFrame(frame);
         if (!abort.signal.aborted) setLoading({ kind: "failed", missing: error instanceof AssetNotFoundException });
       });
-    return () => {
-      abort.abort();
-      cancelAnimationFrame(frame);
-      if (blobUrl) URL.revokeObjectURL(blobUrl);
-    };
+    return () => abort.abort();
     // Starts when the tile first comes near (`started` stays true from then on), and again for a retry.
   }, [started, picture.image, picture.title, attempt, near]);
 
   const tag = cssIdent(pictureTag(index));
-  const progress = loading.kind === "loading" ? loading.progress : null;
-  const determinate = progress?.total ? Math.min(100, (progress.loaded / progress.total) * 100) : null;
   return (
     // Picture and indicator share one grid cell rather than sit in positioned boxes, each of
     // which would be a layer of its own for every hit test and frame.
@@ -157,9 +131,9 @@ export function PictureImage({ index, picture }: PictureImageProps) {
           <MaterialIcon codePoint={brokenImage} color={theme.palette.text.secondary} />
         </Centre>
       ) : (
-        started && !url && (
+        started && !image && (
           <Centre style={{ pointerEvents: "none" }}>
-            <LoadingIndicator percent={determinate} title={picture.title} />
+            <LoadingIndicator title={picture.title} />
           </Centre>
         )
       )}
@@ -171,18 +145,16 @@ export function PictureImage({ index, picture }: PictureImageProps) {
  * The tile's image element, its picture decoded before it joins the page, so that it shows at
  * once; a picture that does not decode is as good as missing.
  */
-async function decodedPicture(url: string, title: string): Promise<HTMLImageElement> {
-  const img = new Image();
+async function decodedPicture(img: HTMLImageElement, title: string): Promise<HTMLImageElement> {
   img.alt = title;
   img.setAttribute("decoding", "async");
   img.setAttribute("draggable", "false");
   Object.assign(img.style, { gridArea: "1 / 1", display: "block", width: "100%", height: "100%", objectFit: "cover" });
-  img.src = url;
   try {
     // jsdom cannot decode.
     if (typeof img.decode === "function") await img.decode();
   } catch {
-    throw new AssetNotFoundException(url);
+    throw new AssetNotFoundException(img.src);
   }
   return img;
 }
@@ -193,17 +165,18 @@ function onScreen(element: Element): boolean {
   return bottom > 0 && top < window.innerHeight;
 }
 
-/** Its own view, so that the picture's arrival does not build the indicator again. */
-const LoadingIndicator = memo(function LoadingIndicator({ percent, title }: { percent: number | null; title: string }) {
+/**
+ * Its own view, so that the picture's arrival does not build the indicator again. The browser
+ * loads the picture and tells the page no byte counts, so the indicator is indeterminate.
+ */
+const LoadingIndicator = memo(function LoadingIndicator({ title }: { title: string }) {
   return (
     <CircularProgress
       size={indicatorSize}
       thickness={thicknessFor(4, indicatorSize)}
-      variant={percent === null ? "indeterminate" : "determinate"}
       // The shrinking arc is drawn again by the page on every frame; a screenful of loading tiles
       // kept the page busy the whole time. The turning arc alone runs beside the page.
       disableShrink
-      value={percent ?? undefined}
       aria-label={`Loading ${title}`}
     />
   );

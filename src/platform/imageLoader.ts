@@ -1,18 +1,13 @@
 import { seamSlot } from "./seamSlot";
 
-/** Progress of one download: bytes so far and the expected total, null when the server does not say. */
-export interface LoadProgress {
-  readonly loaded: number;
-  readonly total: number | null;
-}
-
 export interface ImageLoader {
   /**
-   * Downloads a picture by its address, reporting progress as the bytes arrive. A failed
-   * connection raises `SocketException`; a missing picture `AssetNotFoundException`; an
-   * aborted load rejects with the signal's reason.
+   * Loads a picture by its address into an image element, through the browser's own image
+   * loading, and answers the element once the picture has arrived (decoding is the caller's).
+   * A failed connection raises `SocketException`; a missing picture, or one the browser cannot
+   * read, `AssetNotFoundException`; an aborted load rejects with the signal's reason.
    */
-  load(url: string, options?: { onProgress?: (progress: LoadProgress) => void; signal?: AbortSignal }): Promise<Blob>;
+  load(url: string, options?: { signal?: AbortSignal }): Promise<HTMLImageElement>;
 }
 
 const slot = seamSlot<ImageLoader>("image loader", { installHint: "call installBrowserPlatform() or set one with setImageLoader()" });

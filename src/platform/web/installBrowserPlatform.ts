@@ -17,7 +17,7 @@ import { BrowserLinkOpener } from "./BrowserLinkOpener";
 import { BrowserSystemChrome } from "./BrowserSystemChrome";
 import { FetchAssetBundle } from "./FetchAssetBundle";
 import { FetchHttpClient } from "./FetchHttpClient";
-import { FetchImageLoader } from "./FetchImageLoader";
+import { BrowserImageLoader } from "./BrowserImageLoader";
 import { LazyFileStore } from "./LazyFileStore";
 import { LazyShareSheet } from "./LazyShareSheet";
 import { LocalStorageKeyValueBackend } from "./LocalStorageKeyValueBackend";
@@ -47,6 +47,6 @@ export function installBrowserPlatform(): void {
   installTrackingRequestSide();
   installDeviceInfoSide();
   installFlurrySide();
-  setImageLoader(new FetchImageLoader());
+  setImageLoader(new BrowserImageLoader());
   installWallpaperManager();
 }
