@@ -35,8 +35,6 @@ const grid = () => screen.getByRole("list", { name: "Pictures" });
 beforeAll(() => import("./WallpaperPagerView"));
 beforeEach(() => {
   output = captureOutput();
-  URL.createObjectURL = vi.fn(() => "blob:picture");
-  URL.revokeObjectURL = vi.fn();
 });
 
 afterEach(() => {
