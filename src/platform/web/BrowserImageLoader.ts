@@ -18,20 +18,25 @@ export class BrowserImageLoader implements ImageLoader {
 
   async load(url: string, options: { signal?: AbortSignal } = {}): Promise<HTMLImageElement> {
     const { signal } = options;
-    signal?.throwIfAborted();
+    // Not `throwIfAborted`: older iPhones' Safari lacks it.
+    if (signal?.aborted) throw signal.reason;
     const img = this.createImage();
     const arrived = await new Promise<boolean>((resolve, reject) => {
-      const settle = (ok: boolean) => {
+      const stopListening = () => {
         img.removeEventListener("load", loaded);
         img.removeEventListener("error", failed);
         signal?.removeEventListener("abort", aborted);
-        resolve(ok);
       };
-      const loaded = () => settle(true);
-      const failed = () => settle(false);
+      const loaded = () => {
+        stopListening();
+        resolve(true);
+      };
+      const failed = () => {
+        stopListening();
+        resolve(false);
+      };
       const aborted = () => {
-        img.removeEventListener("load", loaded);
-        img.removeEventListener("error", failed);
+        stopListening();
         // An image without a source stops loading.
         img.removeAttribute("src");
         reject(signal?.reason);
