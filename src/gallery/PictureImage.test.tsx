@@ -205,7 +205,7 @@ describe("PictureImage as the grid scrolls", () => {
     vi.unstubAllGlobals();
   });
 
-  it("downloads when it first comes near; later it attaches and detaches its picture without being built again", async () => {
+  it("downloads when it first comes near and shows its picture, then attaches and detaches it, all without being built again", async () => {
     const loads: string[] = [];
     const restore = setImageLoader({
       async load(url) {
@@ -221,12 +221,12 @@ describe("PictureImage as the grid scrolls", () => {
     );
     await act(async () => {});
     expect(loads).toEqual([]);
+    const built = renders;
     await act(async () => FakeIntersectionObserver.report(true));
     expect(loads).toHaveLength(1);
     const img = screen.getByRole("img", { name: picture.title });
     expect(img).toHaveAttribute("src", pictureUrl);
 
-    const built = renders;
     for (const near of [false, true, false]) {
       act(() => FakeIntersectionObserver.report(near));
       expect(img.isConnected).toBe(near);
