@@ -6,10 +6,11 @@ const svgNs = "http://www.w3.org/2000/svg";
 const viewBox = 44;
 
 /**
- * A grid tile's loading indicator, drawn as the app's indeterminate circular progress without
- * its shrinking arc, in the colour of the element it goes in. It is built from plain elements
- * so that a tile can show it as it comes near without React building the tile again: in a
- * fling, that build for each tile cost whole frames.
+ * A grid tile's loading indicator, drawn as the app's indeterminate circular progress, in the
+ * colour of the element it goes in. It is built from plain elements so that a tile can show it
+ * as it comes near without React building the tile again: in a fling, that build for each tile
+ * cost whole frames. The arc only turns and does not shrink: a shrinking arc is drawn again by
+ * the page on every frame, and a screenful of loading tiles kept the page busy the whole time.
  */
 export function tileIndicator(title: string, sizePx: number, strokePx: number): HTMLElement {
   const root = document.createElement("span");
