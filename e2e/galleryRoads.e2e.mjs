@@ -1,5 +1,5 @@
-// The gallery off the happy path: lost and restored networks, a turned phone, double taps,
-// corrupt pictures, and what snackbars may cover.
+// The gallery off the happy path: a slow picture, lost and restored networks, a turned phone,
+// double taps, corrupt pictures, and what snackbars may cover.
 import { test, before, after } from "node:test";
 import assert from "node:assert/strict";
 import { closeInterstitialIfShown, newPhonePage, openApp, useBrowser, waitVisible } from "./harness.mjs";
@@ -23,6 +23,45 @@ async function openPager(page, index) {
 }
 
 const intersects = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test("a slow picture shows a turning indicator in the middle of its tile until it arrives", async () => {
+  const slow = gridPathOf(2);
+  /** @type {(value?: unknown) => void} */
+  let release = () => {};
+  await withGallery(
+    async (page) => {
+      const tile = tiles(page).nth(2);
+      const indicator = tile.getByRole("progressbar", { name: `Loading ${titleOf(2)}` });
+      await indicator.waitFor();
+      const [box, spin] = await Promise.all([tile.boundingBox(), indicator.boundingBox()]);
+      // Its box, unturned: the turn only widens its bounds, about the same centre.
+      const size = await indicator.evaluate((el) => [/** @type {HTMLElement} */ (el).offsetWidth, /** @type {HTMLElement} */ (el).offsetHeight]);
+      assert.deepEqual(size, [40, 40], "40 across");
+      assert.ok(Math.abs(spin.x + spin.width / 2 - (box.x + box.width / 2)) < 1, "centred across the tile");
+      assert.ok(Math.abs(spin.y + spin.height / 2 - (box.y + box.height / 2)) < 1, "centred down the tile");
+      const look = await indicator.evaluate((el) => {
+        const arc = el.querySelector("circle");
+        return {
+          turning: el.getAnimations().some((a) => a.playState === "running"),
+          stroke: arc ? getComputedStyle(arc).stroke : "no arc",
+          header: getComputedStyle(document.querySelector("header") ?? document.body).backgroundColor,
+        };
+      });
+      assert.ok(look.turning, "the indicator turns");
+      assert.equal(look.stroke, look.header, "drawn in the app's primary colour");
+      release();
+      await tilePicture(page, 2).waitFor({ timeout: 5000 });
+      assert.equal(await indicator.count(), 0, "the picture takes the indicator's place");
+    },
+    {
+      beforeGallery: (page) =>
+        page.route(/\.grid\.webp$/, (route) => {
+          if (!route.request().url().endsWith(slow)) return route.continue();
+          return new Promise((resolve) => (release = resolve)).then(() => route.continue());
+        }),
+    },
+  );
+});
 
 test("pictures that failed offline load once the network is back, in the grid and in the pager", async () => {
   await withGallery(
